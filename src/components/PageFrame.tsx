@@ -1,0 +1,126 @@
+// The frame the eleven main pages share: background, logo, header row with the menu button, the
+// side menu as the page's own drawer, and a back key that never closes the page.
+
+import { MaterialIcons } from '@expo/vector-icons';
+import { usePreventRemove } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { MainMenu } from '../pages/MainMenu';
+import { useServices } from '../services/Services';
+import { Divider, Gap } from './Divider';
+import { images } from './images';
+import { useScreenSize } from './screenSize';
+
+export interface FramedPageProps {
+  children: ReactNode;
+  /** The home page's variant: one scrolling box in which the header row scrolls with the content. */
+  home?: { headerTrailing: ReactNode };
+  /** Shrink the body to the space above the on-screen keyboard (the home and VIP pages). */
+  resizeForKeyboard?: boolean;
+}
+
+/** Runs the frame's first-display step: the portrait lock comes before any step of the page. */
+function useFirstDisplay() {
+  const { device } = useServices();
+  useEffect(() => device.lockPortrait(), [device]);
+}
+
+function MenuButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Menüyü aç"
+      hitSlop={8}
+    >
+      <MaterialIcons name="menu" size={35} color="white" />
+    </Pressable>
+  );
+}
+
+export function FramedPage({ children, home, resizeForKeyboard = false }: FramedPageProps) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const screen = useScreenSize();
+  useFirstDisplay();
+  // The back key, the back gesture and the browser's back never close a framed page.
+  usePreventRemove(true, () => undefined);
+
+  const openMenu = () => setMenuOpen(true);
+  const Body = resizeForKeyboard ? KeyboardAvoidingView : View;
+  const bodyProps = resizeForKeyboard
+    ? { behavior: Platform.OS === 'ios' ? ('padding' as const) : ('height' as const) }
+    : {};
+
+  return (
+    <Drawer
+      open={menuOpen}
+      onOpen={() => setMenuOpen(true)}
+      onClose={() => setMenuOpen(false)}
+      drawerPosition="left"
+      renderDrawerContent={() => <MainMenu />}
+    >
+      <Body style={styles.fill} {...bodyProps}>
+        <ImageBackground
+          source={images['assets/images/grey4k.jpg']}
+          resizeMode="cover"
+          style={styles.fill}
+        >
+          <View style={styles.column}>
+            <Image
+              source={images['assets/images/helper_logo.png']}
+              style={styles.logo}
+              contentFit="contain"
+            />
+            {home ? (
+              <ScrollView
+                style={{ height: screen.height * 0.84, alignSelf: 'stretch', flexGrow: 0 }}
+                contentContainerStyle={styles.homeContent}
+              >
+                <Gap height={screen.height * 0.015} />
+                <View style={styles.headerRow}>
+                  <MenuButton onPress={openMenu} />
+                  <View style={styles.trailing}>{home.headerTrailing}</View>
+                </View>
+                {children}
+              </ScrollView>
+            ) : (
+              <>
+                <View style={styles.headerRow}>
+                  <MenuButton onPress={openMenu} />
+                </View>
+                <Gap height={screen.height * 0.02} />
+                <Divider />
+                {children}
+              </>
+            )}
+          </View>
+        </ImageBackground>
+      </Body>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'center' },
+  logo: { width: 80, height: 80 },
+  headerRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+  homeContent: { alignItems: 'center' },
+});

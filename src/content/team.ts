@@ -1,0 +1,75 @@
+import type { ImagePath } from '../components/images';
+
+/** The three main team members shown on the home page. */
+export const mainTeam: readonly {
+  picture: ImagePath;
+  size: number;
+  name: string;
+  rating: string;
+}[] = [
+  { picture: 'assets/images/MorvelGif.gif', size: 100, name: 'MORVEL', rating: '⭐ 4.7 / 5' },
+  { picture: 'assets/images/TalveGif.gif', size: 120, name: '☾★Talve™', rating: '⭐ 4.9 / 5' },
+  { picture: 'assets/images/ZyforGif.gif', size: 100, name: 'Veyrosk', rating: '⭐ 4.7 / 5' },
+];
+
+export interface TeamMember {
+  picture: ImagePath;
+  handle: string;
+  handleSize: number;
+  gap: number;
+  /** Height of the role text's box, as a fraction of the screen height. */
+  textBoxHeight: number;
+  role: string;
+}
+
+/** The whole team, in the order of the team page. */
+export const fullTeam: readonly TeamMember[] = [
+  {
+    picture: 'assets/images/yayyyy.png',
+    handle: 'Veyrosk',
+    handleSize: 19,
+    gap: 17,
+    textBoxHeight: 0.17,
+    role: "Mirethal Helper'ın baş yazılımcısıdır ve yoklama kod oluşturma yazılımının da sahibidir. Kod oluşturmadan boost satışına kadar her sistemin lideridir.",
+  },
+  {
+    picture: 'assets/images/savascikucuk.png',
+    handle: 'Morvel',
+    handleSize: 20,
+    gap: 75,
+    textBoxHeight: 0.2,
+    role: "Mirethal Helper'ın baş grafikeridir ve eski VIP taginin en önemli isimlerindendir. Şu an geniş Mirethal çevresinin de desteği ile tam güvence ile kod satışı gerçekleştirmektedir.",
+  },
+  {
+    picture: 'assets/images/buyucu.png',
+    handle: '☾★Talve™',
+    handleSize: 20,
+    gap: 30,
+    textBoxHeight: 0.175,
+    role: 'Oyunun en iyi bilinen kodcusudur ve her türlü koda sahiptir. Bunları tam güvence ile uzun süre satmış ve adını duyurmuştur, tüm Mirethal kitlesinin güvenine sahiptir.',
+  },
+  {
+    picture: 'assets/images/yayyyy.png',
+    handle: 'Z E L T A',
+    handleSize: 20,
+    gap: 45,
+    textBoxHeight: 0.18,
+    role: 'Mirethal Helper Boost baş sorumlusudur ve boost paketleri satmaktadır. Ücreti ile sizi dilediğiniz kademeye başarıyla getirir. Güvencesi tamdır.',
+  },
+  {
+    picture: 'assets/images/savascikucuk.png',
+    handle: 'Dovrin',
+    handleSize: 23,
+    gap: 45,
+    textBoxHeight: 0.18,
+    role: "Mirethal Helper v2'nin ilk çekilişini ortak olarak kendi youtube kanalında gerçekleştirmiştir. İleriki çekilişlerimizde de sponsor ilişkimiz olacaktır.",
+  },
+  {
+    picture: 'assets/images/savascikucuk.png',
+    handle: 'Minoreth',
+    handleSize: 23,
+    gap: 45,
+    textBoxHeight: 0.18,
+    role: "Mirethal'daki yüksek tecrübesiyle uygulamama içi Boost kısmında görevlidir. Güvenilir gül, binek boostlarıyla kaliteli bir şekilde yardımcı olmaktadır.",
+  },
+];

@@ -1,0 +1,88 @@
+// The first screen: logo, picture and tagline for eleven one-second ticks, then the home page.
+
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { images } from '../components/images';
+import { usePushPage } from '../navigation';
+import { useServices } from '../services/Services';
+
+const splashScreenSentence = '💎 Elmas & Vip & Binek Kodu | ⚡ Hesap Boost | ⚔ Daha Fazlası';
+
+export function SplashScreen() {
+  const { device, settings } = useServices();
+  const pushPage = usePushPage();
+  const [splashCounter, setSplashCounter] = useState(10);
+  const [showLoading, setShowLoading] = useState(false);
+  const counter = useRef(10);
+
+  useEffect(() => {
+    device.lockPortrait();
+    const timer = startTimer();
+    device.showStatusBarOnly();
+    return () => clearInterval(timer);
+
+    function startTimer() {
+      const id = setInterval(() => {
+        if (counter.current === 0) {
+          pushPage('MainPage');
+          clearInterval(id);
+          return;
+        }
+        if (counter.current === 6) setShowLoading(true);
+        counter.current -= 1;
+        setSplashCounter(counter.current);
+      }, 1000);
+      return id;
+    }
+  }, [device, pushPage]);
+
+  return (
+    <ImageBackground
+      source={images['assets/images/background.jpg']}
+      resizeMode="cover"
+      style={styles.fill}
+      testID={`splash-${splashCounter}`}
+    >
+      <View style={styles.column}>
+        <Image
+          source={images['assets/images/helper_logo.png']}
+          style={styles.logo}
+          contentFit="contain"
+        />
+        <Image
+          source={images['assets/images/medusa.png']}
+          style={styles.picture}
+          contentFit="contain"
+        />
+        <Text style={styles.sentence}>{splashScreenSentence}</Text>
+        <View style={styles.gap} />
+        {showLoading && (
+          <View style={styles.loadingRow}>
+            <Image source={images['assets/images/loading.gif']} style={styles.loadingGif} />
+            <Text style={styles.loadingText}>Uygulama hazırlanıyor..</Text>
+          </View>
+        )}
+        <Text style={styles.footer}>{settings.ownershipNotice}</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 350, height: 300, maxWidth: '100%' },
+  picture: { width: 350, height: 350, maxWidth: '100%' },
+  sentence: {
+    fontSize: 13,
+    textAlign: 'center',
+    color: 'white',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  gap: { height: 60 },
+  loadingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  loadingGif: { width: 30, height: 30 },
+  loadingText: { fontSize: 17, color: 'white' },
+  footer: { fontSize: 12, color: 'white', marginTop: 16, textAlign: 'center' },
+});

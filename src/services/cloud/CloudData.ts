@@ -1,0 +1,45 @@
+// What the pages require of the two cloud databases: one-time reads of realtime-database keys and
+// the document-store operations. Implemented by the embedded local backend and by Firebase.
+
+export type CloudValue =
+  null | boolean | number | string | CloudValue[] | { [key: string]: CloudValue };
+export type DocumentFields = { [field: string]: CloudValue };
+
+export type KeyRead = { exists: false } | { exists: true; value: CloudValue };
+
+export interface StoredDocument {
+  id: string;
+  fields: DocumentFields;
+}
+
+export interface CloudData {
+  /** One-time read of a top-level realtime-database key. */
+  readKey(key: string): Promise<KeyRead>;
+  /** All documents of a collection, in the order the store delivers them. */
+  readCollection(collection: string): Promise<StoredDocument[]>;
+  /** One document, or null when there is none under that id. */
+  readDocument(collection: string, id: string): Promise<DocumentFields | null>;
+  /** Creates a document under a store-generated id and delivers that id once it is accepted. */
+  addDocument(collection: string, fields: DocumentFields): Promise<string>;
+  /** Sets the given fields of an existing document; other fields stay as they are. */
+  updateDocument(collection: string, id: string, fields: DocumentFields): Promise<void>;
+  deleteDocument(collection: string, id: string): Promise<void>;
+  /** A fresh store-generated id, taken before writing so that one write can create a document with its own id. */
+  newDocumentId(collection: string): string;
+  /** Creates (or replaces) the document under the given id in one write. */
+  setDocument(collection: string, id: string, fields: DocumentFields): Promise<void>;
+  /**
+   * Atomically removes the last element of a list field and delivers it; null when the document,
+   * the field or an element is missing, or the last element is not a string (nothing is written then).
+   */
+  takeLastListElement(collection: string, id: string, field: string): Promise<string | null>;
+}
+
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** 20 characters of [A-Za-z0-9], the form of the document store's own ids. */
+export function generateDocumentId(random: () => number = Math.random): string {
+  let id = '';
+  for (let i = 0; i < 20; i++) id += ID_ALPHABET[Math.floor(random() * ID_ALPHABET.length)];
+  return id;
+}

@@ -1,0 +1,25 @@
+// The debug log: free-text lines for developers, never shown to the player.
+
+export interface DebugLog {
+  write(line: string): void;
+}
+
+export function consoleDebugLog(): DebugLog {
+  return {
+    write(line) {
+      if (__DEV__ || process.env.EXPO_PUBLIC_DEBUG_LOG === 'true') console.log(line);
+    },
+  };
+}
+
+/** Keeps every line; used by tests to assert what was logged. */
+export function recordingDebugLog(): DebugLog & { lines: string[] } {
+  const lines: string[] = [];
+  return { lines, write: (line) => void lines.push(line) };
+}
+
+/** The text form of a thrown value, as written to the log. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
