@@ -5,9 +5,14 @@ import { MirethalHelper } from '../src/pages/App';
 import type { Services } from '../src/services/Services';
 
 /** Renders the real app (navigator, frame, pages) on the given services. */
-export function renderApp(services: Services, initialPage: keyof RootStackParamList = 'SplashScreen') {
+export function renderApp(
+  services: Services,
+  initialPage: keyof RootStackParamList = 'SplashScreen',
+) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const view = render(<MirethalHelper services={services} initialPage={initialPage} navigationRef={navigation} />);
+  const view = render(
+    <MirethalHelper services={services} initialPage={initialPage} navigationRef={navigation} />,
+  );
   const stack = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
   return { ...view, navigation, stack };
 }

@@ -12,7 +12,9 @@ test('the countdown shows the preparing row at 5 s and pushes exactly one home p
   const app = renderApp(services);
   await act(async () => {});
 
-  expect(screen.getByText('💎 Elmas & Vip & Binek Kodu | ⚡ Hesap Boost | ⚔ Daha Fazlası')).toBeTruthy();
+  expect(
+    screen.getByText('💎 Elmas & Vip & Binek Kodu | ⚡ Hesap Boost | ⚔ Daha Fazlası'),
+  ).toBeTruthy();
   expect(device.lockPortrait).toHaveBeenCalled();
   expect(device.showStatusBarOnly).toHaveBeenCalled();
 

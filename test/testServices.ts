@@ -1,7 +1,11 @@
 // Services for component tests: the real local backend in memory with no delay, the real
 // simulated ads with scripted outcomes, and recording stand-ins for the platform.
 
-import { SimulatedAdsService, SIMULATED_ADS_KEY, type SimulatedAdsBehaviour } from '../src/services/ads/simulatedAds';
+import {
+  SimulatedAdsService,
+  SIMULATED_ADS_KEY,
+  type SimulatedAdsBehaviour,
+} from '../src/services/ads/simulatedAds';
 import type { CloudData } from '../src/services/cloud/CloudData';
 import { createLocalCloud, type LocalCloudData } from '../src/services/cloud/localCloud';
 import { recordingDebugLog } from '../src/services/debugLog';
@@ -23,7 +27,12 @@ export interface TestServiceOptions {
 
 export async function createTestServices(options: TestServiceOptions = {}) {
   const storage = memoryStorage({
-    [SIMULATED_ADS_KEY]: JSON.stringify({ interstitial: 'no-fill', rewarded: 'no-fill', loadDelayMs: 0, ...options.ads }),
+    [SIMULATED_ADS_KEY]: JSON.stringify({
+      interstitial: 'no-fill',
+      rewarded: 'no-fill',
+      loadDelayMs: 0,
+      ...options.ads,
+    }),
     ...options.storage,
   });
   const store = createKeyValueStore(storage);

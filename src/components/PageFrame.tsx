@@ -1,7 +1,7 @@
 // The frame the eleven main pages share: background, logo, header row with the menu button, the
 // side menu as the page's own drawer, and a back key that never closes the page.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePreventRemove } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -67,6 +67,7 @@ export function FramedPage({ children, home, resizeForKeyboard = false }: Framed
       onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
       drawerPosition="left"
+      drawerStyle={styles.drawer}
       renderDrawerContent={() => <MainMenu />}
     >
       <Body style={styles.fill} {...bodyProps}>
@@ -112,6 +113,7 @@ export function FramedPage({ children, home, resizeForKeyboard = false }: Framed
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  drawer: { overflow: 'hidden' },
   column: { flex: 1, alignItems: 'center' },
   logo: { width: 80, height: 80 },
   headerRow: {

@@ -1,5 +1,4 @@
 // Every picture the pages show, by the asset path under which the pages name it.
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 export const images = {
   'assets/images/1.jpg': require('../../assets/images/1.jpg'),

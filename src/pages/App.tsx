@@ -10,9 +10,9 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FreezeWhenCovered } from '../components/FreezeWhenCovered';
+import { GestureRoot } from '../components/GestureRoot';
 import { SimulatedAdHost } from '../components/SimulatedAdHost';
 import { useWebBackGuard } from '../components/useWebBackGuard';
 import type { RootStackParamList } from '../navigation';
@@ -36,10 +36,12 @@ export function MirethalHelper({
   initialPage?: keyof RootStackParamList;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }) {
-  const [navigation] = useState(() => navigationRef ?? createNavigationContainerRef<RootStackParamList>());
+  const [navigation] = useState(
+    () => navigationRef ?? createNavigationContainerRef<RootStackParamList>(),
+  );
   useWebBackGuard(navigation);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ServicesProvider services={services}>
           <NavigationContainer ref={navigation} documentTitle={{ enabled: false }}>
@@ -64,7 +66,7 @@ export function MirethalHelper({
           <StatusBar style="light" />
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,6 @@
 // The side menu: a header panel and the eleven entries, each pushing a new page.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images } from '../components/images';
@@ -52,6 +52,7 @@ export function MainMenu() {
           <Pressable
             key={entry.page}
             accessibilityRole="button"
+            accessibilityLabel={entry.title}
             onPress={() => pushPage(entry.page)}
             style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
           >
@@ -66,8 +67,14 @@ export function MainMenu() {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: 'white' },
-  header: { paddingTop: 40, paddingHorizontal: 16, paddingBottom: 16, justifyContent: 'flex-end' },
+  drawer: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  header: {
+    overflow: 'hidden',
+    paddingTop: 40,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    justifyContent: 'flex-end',
+  },
   avatar: { width: 72, height: 72, borderRadius: 36, marginBottom: 12 },
   appName: { color: 'white', fontSize: 20 },
   appLine: { color: 'white', fontSize: 15, fontWeight: '600' },
