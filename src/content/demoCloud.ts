@@ -17,7 +17,7 @@ const boost = (Maker: string, TelNo: string, Fiyat: number, Stok: boolean) => ({
 
 /** Deletion password of every demo advert: "demo1234" (stored hashed). */
 export const DEMO_ADVERT_PASS =
-  'pbkdf2-sha256$60000$ZGVtby1zYWx0LTAwMDE$Ftv5sI0mJ9v9n9aO3v3Kk2m8b9QWm0k7Zk3JkY3b7yM';
+  'scrypt$16384$8$1$6d6972657468616c2d64656d6f2d3031$967c3054ffac3d7a348e4a147ea978b5e101b44c61e65b95ede8a7220351e062';
 
 export function demoCloud(imageHost: string, vipDocumentId: string): LocalCloudData {
   const picture = (name: string) => `${imageHost}${name}`;

@@ -2,7 +2,9 @@
 
 import type { ComponentType } from 'react';
 import type { PageName } from '../navigation';
+import { CreateIlan } from './CreateIlan';
 import { EkipDetail } from './EkipDetail';
+import { HesapTrade } from './HesapAlSat';
 import { MainPage } from './Main';
 import { pendingPage } from './PendingPage';
 import { SplashScreen } from './SplashScreen';
@@ -14,13 +16,13 @@ export const pageComponents: Record<PageName, ComponentType> = {
   Cekilis: pendingPage('Cekilis', true),
   Market: pendingPage('Market', true),
   Boost: pendingPage('Boost', true),
-  HesapTrade: pendingPage('HesapTrade', true),
+  HesapTrade,
   EskiSunucu: pendingPage('EskiSunucu', true),
   YeniSunucu: pendingPage('YeniSunucu', true),
   Baslangic: pendingPage('Baslangic', true),
   YuzeyHaritalari: pendingPage('YuzeyHaritalari', true),
   MirethalBugs: pendingPage('MirethalBugs', true),
-  CreateIlan: pendingPage('CreateIlan', false),
+  CreateIlan,
   EkipDetail,
 };
 

@@ -2,9 +2,9 @@
 // (the local store's data, or Firebase with the platform's options) is what start-up waits for.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 import { demoCloud } from '../content/demoCloud';
 import { DefaultFirebaseOptions } from '../pages/firebase_options';
+import { imageHostOf } from './addresses';
 import { createPlatformAds } from './ads/ads';
 import type { CloudData } from './cloud/CloudData';
 import { createLocalCloud } from './cloud/localCloud';
@@ -14,16 +14,6 @@ import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
 import { clipboardWriter, deviceControls, linkOpener } from './platform';
 import type { Services } from './Services';
 import type { Settings } from './settings';
-
-/** Where the web image host's pictures are: the setting, or the local server's stand-ins. */
-export function imageHostOf(settings: Settings): string {
-  if (settings.imageHostUrl !== '') return settings.imageHostUrl;
-  const origin =
-    Platform.OS === 'web' && typeof window !== 'undefined'
-      ? window.location.origin
-      : 'http://127.0.0.1:8080';
-  return `${origin}/images/`;
-}
 
 async function initialiseCloud(
   settings: Settings,

@@ -1,0 +1,36 @@
+// An account-for-sale advert as the board reads it: only the fields that hold text are taken,
+// so a document of the wrong shape shows what it can and never breaks the board.
+
+import type { StoredDocument } from '../services/cloud/CloudData';
+
+export const ADVERT_COLLECTION = 'Helper_Sell_Advert';
+
+export interface Advert {
+  key: string;
+  Name?: string;
+  Pass?: string;
+  Price?: string;
+  Description?: string;
+  PictureUrl?: string;
+  ContactInfo?: string;
+  ID?: string;
+}
+
+const TEXT_FIELDS = [
+  'Name',
+  'Pass',
+  'Price',
+  'Description',
+  'PictureUrl',
+  'ContactInfo',
+  'ID',
+] as const;
+
+export function advertOf(document: StoredDocument): Advert {
+  const advert: Advert = { key: document.id };
+  for (const field of TEXT_FIELDS) {
+    const value = document.fields[field];
+    if (typeof value === 'string') advert[field] = value;
+  }
+  return advert;
+}
