@@ -31,6 +31,15 @@ export function usePushPage(): (page: PageName) => void {
   return useCallback((page: PageName) => navigation.push(page), [navigation]);
 }
 
+/**
+ * For a dialog's button that closes the dialog and opens a page: the push waits until the closed
+ * dialog has been drawn away, since a covered page is frozen and would keep showing it.
+ */
+export function usePushPageAfterDialog(): (page: PageName) => void {
+  const pushPage = usePushPage();
+  return useCallback((page: PageName) => void setTimeout(() => pushPage(page), 0), [pushPage]);
+}
+
 /** Closes the current page (the advert form and the team page only). */
 export function useClosePage(): () => void {
   const navigation = useNavigation<StackNavigation>();

@@ -93,7 +93,8 @@ test('the right password deletes the document; "Tamam" opens a fresh board witho
   expect(Object.keys(persistedCloud(storage).firestore.Helper_Sell_Advert)).toEqual(['b']);
 
   await act(async () => fireEvent.press(screen.getByText('Tamam')));
-  expect(app.stack()).toEqual(['HesapTrade', 'HesapTrade']);
+  await waitFor(() => expect(app.stack()).toEqual(['HesapTrade', 'HesapTrade']));
+  expect(screen.queryByText('İlan kaldırıldı.')).toBeNull();
   expect(names()).toEqual(['Hesap B']);
 });
 

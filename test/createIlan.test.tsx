@@ -5,15 +5,9 @@ import { isPasswordHash, verifyPassword } from '../src/services/passwordHash';
 import { createTestServices, persistedCloud, type TestServiceOptions } from './testServices';
 import { renderApp } from './renderApp';
 
-const FIELDS = [
-  'Hesap İsmi',
-  'Fiyat',
-  'Resim Linki',
-  'İletişim Bilgisi',
-  'Açıklama',
-  'İlan Silme Şifresi',
-] as const;
-const filled: Record<(typeof FIELDS)[number], string> = {
+type Field =
+  'Hesap İsmi' | 'Fiyat' | 'Resim Linki' | 'İletişim Bilgisi' | 'Açıklama' | 'İlan Silme Şifresi';
+const filled: Record<Field, string> = {
   'Hesap İsmi': 'GeceAvcısı',
   Fiyat: '1500',
   'Resim Linki': 'https://images.test/a.jpg',
@@ -38,7 +32,7 @@ async function openForm(options: TestServiceOptions = {}) {
   return { ...setup, app };
 }
 
-function fill(values: Partial<Record<(typeof FIELDS)[number], string>>) {
+function fill(values: Partial<Record<Field, string>>) {
   for (const [label, text] of Object.entries(values))
     fireEvent.changeText(screen.getByLabelText(label), text);
 }
@@ -115,7 +109,8 @@ test('a first advert on a fresh device: one document with its own ID and a hashe
   );
 
   await act(async () => fireEvent.press(screen.getByText('İlanlara dön')));
-  expect(app.stack()).toEqual(['HesapTrade', 'CreateIlan', 'HesapTrade']);
+  await waitFor(() => expect(app.stack()).toEqual(['HesapTrade', 'CreateIlan', 'HesapTrade']));
+  expect(screen.queryByText('İlanınız başarıyla eklendi.')).toBeNull();
   expect(screen.getByText(' ')).toBeTruthy();
 });
 

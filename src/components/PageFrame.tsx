@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePreventRemove } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   ImageBackground,
   KeyboardAvoidingView,
@@ -29,10 +29,10 @@ export interface FramedPageProps {
   resizeForKeyboard?: boolean;
 }
 
-/** Runs the frame's first-display step: the portrait lock comes before any step of the page. */
+/** The frame's first-display step: a layout effect, so the portrait lock precedes every step of the page. */
 function useFirstDisplay() {
   const { device } = useServices();
-  useEffect(() => device.lockPortrait(), [device]);
+  useLayoutEffect(() => device.lockPortrait(), [device]);
 }
 
 function MenuButton({ onPress }: { onPress: () => void }) {

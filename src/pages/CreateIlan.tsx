@@ -13,7 +13,7 @@ import { PictureFilledButton } from '../components/PictureFilledButton';
 import { useScreenSize } from '../components/screenSize';
 import { useKeyboardHeight } from '../components/useKeyboardHeight';
 import { usePortraitLockOnDraw } from '../components/usePortraitLockOnDraw';
-import { useClosePage, usePushPage } from '../navigation';
+import { useClosePage, usePushPageAfterDialog } from '../navigation';
 import { worldTimeBaseOf } from '../services/addresses';
 import { errorText } from '../services/debugLog';
 import { hashPassword } from '../services/passwordHash';
@@ -52,7 +52,7 @@ export function CreateIlan() {
   const { cloud, store, http, log, settings } = useServices();
   const screen = useScreenSize();
   const close = useClosePage();
-  const pushPage = usePushPage();
+  const pushPageAfterDialog = usePushPageAfterDialog();
   const keyboardHeight = useKeyboardHeight();
   usePortraitLockOnDraw();
 
@@ -127,7 +127,7 @@ export function CreateIlan() {
   const closeResult = () => {
     const finished = result;
     setResult(null);
-    if (finished === 'success') pushPage('HesapTrade');
+    if (finished === 'success') pushPageAfterDialog('HesapTrade');
   };
 
   return (

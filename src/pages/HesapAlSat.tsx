@@ -11,9 +11,10 @@ import { PictureFilledButton } from '../components/PictureFilledButton';
 import { useScreenSize } from '../components/screenSize';
 import { useInterstitialAdFlow } from '../components/useInterstitialAdFlow';
 import { WebPicture } from '../components/WebPicture';
-import { usePushPage } from '../navigation';
+import { usePushPage, usePushPageAfterDialog } from '../navigation';
 import { errorText } from '../services/debugLog';
 import { verifyPassword } from '../services/passwordHash';
+import { markPerformance } from '../services/performanceMark';
 import { useServices } from '../services/Services';
 import { ADVERT_COLLECTION, advertOf, type Advert } from './advert';
 
@@ -79,6 +80,7 @@ export function HesapTrade() {
   const { cloud, log } = useServices();
   const screen = useScreenSize();
   const pushPage = usePushPage();
+  const pushPageAfterDialog = usePushPageAfterDialog();
   const [adverts, setAdverts] = useState<Advert[]>([]);
   const [contact, setContact] = useState<string | null>(null);
   const [deleting, setDeleting] = useState<{ pass: string; id: string } | null>(null);
@@ -93,7 +95,9 @@ export function HesapTrade() {
     const getAccounts = async () => {
       try {
         const documents = await cloud.readCollection(ADVERT_COLLECTION);
-        if (mounted.current) setAdverts(documents.map(advertOf));
+        if (!mounted.current) return;
+        markPerformance('advert-board-data');
+        setAdverts(documents.map(advertOf));
       } catch (error) {
         if (mounted.current) log.write(errorText(error));
       }
@@ -137,7 +141,7 @@ export function HesapTrade() {
   const closeResult = () => {
     const finished = result;
     setResult(null);
-    if (finished === 'success') pushPage('HesapTrade');
+    if (finished === 'success') pushPageAfterDialog('HesapTrade');
   };
 
   return (

@@ -12,7 +12,7 @@ import { useScreenSize } from '../components/screenSize';
 import { mainTeam } from '../content/team';
 import { usePushPage } from '../navigation';
 import { useServices } from '../services/Services';
-import { carouselTick, initialCarousel } from './carousel';
+import { HomeCarousel } from './HomeCarousel';
 import { countdownTextFor } from './newServerCountdown';
 
 const welcomeText =
@@ -24,16 +24,12 @@ export function MainPage() {
   const { device, settings, clipboard } = useServices();
   const screen = useScreenSize();
   const pushPage = usePushPage();
-  const [carousel, setCarousel] = useState(initialCarousel);
   // Computed once, when the page is created.
   const [countdownText] = useState(() => countdownTextFor(new Date()));
   const [openDialog, setOpenDialog] = useState<OpenDialog>(null);
 
-  useEffect(() => {
-    const timer = setInterval(() => setCarousel(carouselTick), 1000);
-    device.showStatusBarOnly();
-    return () => clearInterval(timer);
-  }, [device]);
+  // The carousel's timer starts with <HomeCarousel />; the system bars mode comes last.
+  useEffect(() => device.showStatusBarOnly(), [device]);
 
   const OpenDiscordModal = () => setOpenDialog('helper');
   const OpenMirethalDiscordModal = () => setOpenDialog('mirethal');
@@ -76,13 +72,7 @@ export function MainPage() {
         <Text style={styles.welcomeText}>{welcomeText}</Text>
       </ImageBackground>
       <Divider />
-      <Image
-        source={images[carousel.carouselPicture]}
-        style={{ width: screen.width, height: screen.height * 0.3 }}
-        contentFit="cover"
-        testID="carousel"
-        accessibilityLabel={carousel.carouselPicture}
-      />
+      <HomeCarousel width={screen.width} height={screen.height * 0.3} />
       <Divider />
       <View style={{ width: screen.width, height: screen.height * 0.277 }}>
         <Text style={styles.teamHeading}>Ana Ekibimiz</Text>

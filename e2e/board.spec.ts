@@ -1,0 +1,128 @@
+// The account trading board on the local server: create an advert, find it on a fresh board,
+// delete it with its password; one advert a day, judged by the world-time stand-in.
+
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  openApp,
+  openMenuEntry,
+  readLocalCloud,
+  seedStorage,
+  setServerClock,
+  test,
+  text,
+  visible,
+} from './fixtures';
+
+// The stored hash of "demo1234", as the demo data holds it.
+const DEMO_PASS =
+  'scrypt$16384$8$1$6d6972657468616c2d64656d6f2d3031$967c3054ffac3d7a348e4a147ea978b5e101b44c61e65b95ede8a7220351e062';
+
+const board = {
+  realtime: {},
+  firestore: {
+    Helper_Sell_Advert: {
+      Rt8Ew2Qa5Sd9Fg3Hj7Kl: {
+        Name: 'KuzeyRüzgarı',
+        Pass: DEMO_PASS,
+        Price: '3200',
+        Description: 'Sunucunun en güçlü hesaplarından.',
+        PictureUrl: '/images/advert-1.jpg',
+        ContactInfo: 'Discord: kuzeyruzgari',
+        ID: 'Rt8Ew2Qa5Sd9Fg3Hj7Kl',
+      },
+    },
+  },
+};
+
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+
+async function createAdvert(page: Page, name: string) {
+  await button(page, 'Kendi satılık ilanını oluştur').click();
+  await expect(visible(text(page, 'Kendi İlanını Oluştur'))).toBeVisible();
+  const fields: [string, string][] = [
+    ['Hesap İsmi', name],
+    ['Fiyat', '15a00'],
+    ['Resim Linki', '/images/advert-2.jpg'],
+    ['İletişim Bilgisi', 'WhatsApp: 0532 000 00 00'],
+    ['Açıklama', 'Lv 92 okçu\nTüm setler +12'],
+    ['İlan Silme Şifresi', 'Gizli Şifre'],
+  ];
+  for (const [label, value] of fields)
+    await visible(page.getByLabel(label, { exact: true })).fill(value);
+  await expect(visible(page.getByLabel('Fiyat', { exact: true }))).toHaveValue('1500');
+  await button(page, 'İlan Oluştur').click();
+}
+
+async function deleteWith(page: Page, name: string, password: string) {
+  const item = visible(
+    page
+      .locator('div')
+      .filter({ has: text(page, name) })
+      .filter({ has: page.getByRole('button', { name: 'İlanı Sil' }) }),
+  ).last();
+  await item.getByRole('button', { name: 'İlanı Sil' }).click();
+  await page.getByLabel('Şifreyi girin', { exact: true }).fill(password);
+  await visible(page.getByRole('dialog').getByRole('button', { name: 'İlanı Sil' })).click();
+}
+
+test('create an advert, see it on a fresh board, delete it with its password', async ({ page }) => {
+  await seedStorage(page, { localCloud: board });
+  await openApp(page);
+  await openMenuEntry(page, 'Hesap Al-Sat');
+  await expect(visible(text(page, 'KuzeyRüzgarı'))).toBeVisible();
+  await expect(visible(text(page, '3200 ₺'))).toBeVisible();
+
+  await createAdvert(page, 'GeceAvcısı');
+  await expect(visible(text(page, 'İlanınız başarıyla eklendi.'))).toBeVisible({ timeout: 10_000 });
+  await button(page, 'İlanlara dön').click();
+  await expect(visible(text(page, 'GeceAvcısı'))).toBeVisible();
+  await expect(visible(text(page, '1500 ₺'))).toBeVisible();
+
+  const stored = Object.values((await readLocalCloud(page))!.firestore!.Helper_Sell_Advert);
+  const created = stored.find((a) => a.Name === 'GeceAvcısı')!;
+  expect(created.Pass).toMatch(/^scrypt\$/);
+  expect(JSON.stringify(await readLocalCloud(page))).not.toContain('Gizli');
+
+  await deleteWith(page, 'GeceAvcısı', 'gizli şifre');
+  await expect(visible(text(page, 'Şifre Yanlış.'))).toBeVisible({ timeout: 10_000 });
+  await button(page, 'Tamam').click();
+
+  await deleteWith(page, 'GeceAvcısı', 'Gizli Şifre');
+  await expect(visible(text(page, 'İlan kaldırıldı.'))).toBeVisible({ timeout: 10_000 });
+  await button(page, 'Tamam').click();
+  await expect(visible(text(page, 'KuzeyRüzgarı'))).toBeVisible();
+  await expect(visible(text(page, 'GeceAvcısı'))).toHaveCount(0);
+});
+
+test.describe.configure({ mode: 'serial' });
+
+test('one advert a day: refused the same day, accepted again from midnight', async ({ page }) => {
+  await seedStorage(page, { localCloud: board });
+  await setServerClock(page, '2024-03-05T10:00:00+03:00');
+  await openApp(page, { now: '2024-03-05T10:00:00+03:00' });
+  await openMenuEntry(page, 'Hesap Al-Sat');
+
+  await createAdvert(page, 'İlkHesap');
+  await expect(visible(text(page, 'İlanınız başarıyla eklendi.'))).toBeVisible({ timeout: 10_000 });
+  await button(page, 'İlanlara dön').click();
+  expect(
+    await page.evaluate(() => [localStorage.getItem('wait'), localStorage.getItem('lastDate')]),
+  ).toEqual(['true', '5-3-2024']);
+
+  await setServerClock(page, '2024-03-05T23:59:00+03:00');
+  await createAdvert(page, 'İkinciHesap');
+  await expect(
+    visible(text(page, 'Günde 1 ilan eklenebilir. Yarın tekrar deneyin.')),
+  ).toBeVisible();
+  await button(page, 'Tamam').click();
+  await button(page, 'Geri').click();
+
+  await page.clock.setSystemTime(new Date('2024-03-06T00:00:05+03:00'));
+  await setServerClock(page, '2024-03-06T00:00:05+03:00');
+  await createAdvert(page, 'İkinciHesap');
+  await expect(visible(text(page, 'İlanınız başarıyla eklendi.'))).toBeVisible({ timeout: 10_000 });
+  expect(await page.evaluate(() => localStorage.getItem('lastDate'))).toBe('6-3-2024');
+  await setServerClock(page, new Date());
+});

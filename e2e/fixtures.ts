@@ -1,0 +1,297 @@
+// What the end-to-end tests share: the `test` to import (it seeds "no adverts" into every page and
+// fails a test on an uncaught error in the page), storage seeding, the clock, and the steps that
+// every flow starts with (open the app past the splash screen, open a menu entry).
+//
+// Pages covered by a newer page stay in the DOM, hidden with display:none: look for things with
+// `visible(...)` or role queries (which skip hidden elements), never with a bare getByText.
+
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
+
+export { expect };
+
+/** Local store key `simulatedAds`: how the simulated advertising service behaves. */
+export interface SimulatedAds {
+  interstitial?: 'fill' | 'no-fill';
+  rewarded?: 'fill' | 'no-fill' | 'frequency-cap';
+  loadDelayMs?: number;
+  rewardSeconds?: number;
+}
+
+/** Local store key `localCloud`: the embedded backend's whole data. */
+export interface LocalCloud {
+  realtime?: Record<string, unknown>;
+  firestore?: Record<string, Record<string, Record<string, unknown>>>;
+}
+
+/** No advert ever loads: what every test gets unless it seeds its own `simulatedAds`. */
+export const NO_ADS: SimulatedAds = {
+  interstitial: 'no-fill',
+  rewarded: 'no-fill',
+  loadDelayMs: 0,
+};
+
+export const TAGLINE = '💎 Elmas & Vip & Binek Kodu | ⚡ Hesap Boost | ⚔ Daha Fazlası';
+
+export const MENU_ENTRIES = [
+  'Ana Sayfa',
+  'Ücretsiz 7 Gün VIP Kodu',
+  'Elmas & Binek Çekilişi',
+  'Market (Kod Satın Al)',
+  'Hesap Boost',
+  'Hesap Al-Sat',
+  'Eski Sunucu Etkinlikleri Listesi',
+  'Yeni Sunucu Etkinlikleri Listesi',
+  'Başlangıç Paketi Kodu',
+  'Yüzey Haritaları',
+  'Bug Workshop',
+] as const;
+
+export type MenuEntry = (typeof MENU_ENTRIES)[number];
+
+/** The menu entries whose page runs the interstitial cycle. */
+export const INTERSTITIAL_PAGES: readonly MenuEntry[] = [
+  'Elmas & Binek Çekilişi',
+  'Market (Kod Satın Al)',
+  'Hesap Boost',
+  'Hesap Al-Sat',
+  'Eski Sunucu Etkinlikleri Listesi',
+  'Yeni Sunucu Etkinlikleri Listesi',
+  'Başlangıç Paketi Kodu',
+  'Yüzey Haritaları',
+  'Bug Workshop',
+];
+
+/**
+ * A text that only the given page shows (never its side menu). Pages still to be built show the
+ * entry's title; when a page is built, put one of its own texts here.
+ */
+const PAGE_TEXTS: Partial<Record<MenuEntry, string>> = {
+  'Ana Sayfa': 'Ana Ekibimiz',
+  'Hesap Al-Sat': '💱 Hesap Alım Satım Merkezi',
+};
+
+export const DISCORD = {
+  mirethal: {
+    button: 'Mirethal Discord sunucusu',
+    title: 'Mirethal Orijinal Discord Sunucusu',
+    link: 'https://discord.gg/mirethal',
+  },
+  helper: {
+    button: 'Mirethal Helper Discord sunucusu',
+    title: 'Mirethal Helper - Discord Sunucumuz',
+    link: 'https://discord.gg/mirethalhelper',
+  },
+} as const;
+
+// ---------------------------------------------------------------------------------------------
+// Storage
+
+let seedNumber = 0;
+
+/**
+ * Puts values into the app's local store before the app starts. Give `null` to remove a key (the
+ * app then uses its default: the demo data, default adverts). Each call takes effect once per
+ * browser tab, at the first page load after it, so a reload keeps what the app wrote; a later call
+ * overrides an earlier one (the test's own seeding overrides the fixture's NO_ADS).
+ */
+export async function seedStorage(
+  page: Page,
+  values: { localCloud?: LocalCloud | null; simulatedAds?: SimulatedAds | null },
+): Promise<void> {
+  const entries: [string, string | null][] = [];
+  if (values.localCloud !== undefined) {
+    entries.push(['localCloud', values.localCloud && JSON.stringify(values.localCloud)]);
+  }
+  if (values.simulatedAds !== undefined) {
+    entries.push(['simulatedAds', values.simulatedAds && JSON.stringify(values.simulatedAds)]);
+  }
+  seedNumber += 1;
+  const flag = `e2e-seeded-${process.pid}-${seedNumber}-${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript(
+    ({ flag, entries }) => {
+      try {
+        if (window.sessionStorage.getItem(flag)) return;
+        window.sessionStorage.setItem(flag, '1');
+        for (const [key, value] of entries) {
+          if (value === null) window.localStorage.removeItem(key);
+          else window.localStorage.setItem(key, value);
+        }
+      } catch {
+        // about:blank and other documents without storage.
+      }
+    },
+    { flag, entries },
+  );
+}
+
+/** The app's `localCloud` value as it is now, or null when the key is absent. */
+export async function readLocalCloud(page: Page): Promise<LocalCloud | null> {
+  const raw = await page.evaluate(() => window.localStorage.getItem('localCloud'));
+  return raw === null ? null : (JSON.parse(raw) as LocalCloud);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Time
+
+/**
+ * Pauses the page's fake clock (installed with `page.clock.install()`) at about the current
+ * moment, so that following `page.clock.runFor(ms)` calls move time by exactly `ms`.
+ */
+export async function pauseClock(page: Page, aheadMs = 20): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (error) {
+      // The clock ran past the target meanwhile; it is paused now, so the next try works.
+      if (attempt >= 2) throw error;
+    }
+  }
+}
+
+/** A moment as the world-time service writes it: 2024-03-05T23:59:00.123000+03:00. */
+export function istanbulDatetime(moment: Date): string {
+  // Istanbul keeps UTC+3 all year.
+  return new Date(moment.getTime() + 3 * 3600_000).toISOString().replace('Z', '000+03:00');
+}
+
+/**
+ * Makes this page's world-time service answer with the given moment (then the moment moves on
+ * with the real clock). Only this page is affected, unlike `setServerClock`.
+ */
+export async function setWorldTime(page: Page, moment: Date | string): Promise<void> {
+  const offsetMs = new Date(moment).getTime() - Date.now();
+  await page.route('**/api/timezone/Europe/Istanbul', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({
+        timezone: 'Europe/Istanbul',
+        datetime: istanbulDatetime(new Date(Date.now() + offsetMs)),
+      }),
+    }),
+  );
+}
+
+/**
+ * Moves the local server's world-time clock (PUT /__clock). It is shared by all tests running at
+ * the same time: prefer `setWorldTime`, or run such tests serially.
+ */
+export async function setServerClock(page: Page, moment: Date | string): Promise<void> {
+  const now = new Date(moment).toISOString();
+  const response = await page.request.put(`/__clock?now=${encodeURIComponent(now)}`);
+  expect(response.status(), 'PUT /__clock').toBe(204);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Finding things
+
+/** Only the elements of `locator` that are visible (i.e. on the top page or above it). */
+export function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+/** Text on the page with exactly this content (whitespace normalised), visible or not. */
+export function text(page: Page, content: string): Locator {
+  return page.getByText(content, { exact: true });
+}
+
+/** The page's own marker text for a menu entry's page, in any page of the stack. */
+export function pageText(page: Page, entry: MenuEntry): Locator {
+  const own = PAGE_TEXTS[entry];
+  if (own !== undefined) return text(page, own);
+  // The entry's title, but not the one inside a side menu's entry button.
+  return text(page, entry).and(page.locator(':not([role="button"] *)'));
+}
+
+/** The simulated advert overlay, while one is shown. */
+export function adOverlay(page: Page): Locator {
+  return page.getByTestId('simulated-ad');
+}
+
+/** Whether the element drawn at the middle of the viewport lies inside an advert overlay. */
+export async function middleIsCoveredByAd(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return element?.closest('[data-testid="simulated-ad"]') != null;
+  });
+}
+
+/**
+ * How many pages the navigation stack holds (shown or covered), counted in the DOM: the pages are
+ * the siblings of the splash screen's page, which stays at the bottom of the stack.
+ */
+export async function stackDepth(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const splash = document.querySelector('[data-testid^="splash-"]');
+    if (!splash) return 0;
+    const splashPage = splash.closest('[aria-hidden="true"]');
+    if (!splashPage?.parentElement) return 1; // the splash screen is the top page
+    return splashPage.parentElement.children.length;
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Steps
+
+/** Installs the fake clock, loads the app and waits for the splash screen's tagline. */
+export async function openSplash(page: Page, options: { now?: Date | string | number } = {}) {
+  await page.clock.install(options.now === undefined ? undefined : { time: options.now });
+  await page.goto('/');
+  await expect(text(page, TAGLINE)).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * Opens the app and skips the splash screen's eleven seconds with the fake clock, ending on the
+ * home page. The clock keeps running in step with real time afterwards; `now` sets the starting
+ * date of the page's clock (e.g. to choose the weekday).
+ */
+export async function openApp(page: Page, options: { now?: Date | string | number } = {}) {
+  await openSplash(page, options);
+  await page.clock.runFor(11_000);
+  await expect(visible(pageText(page, 'Ana Sayfa'))).toBeVisible();
+}
+
+/** The top page's menu button. */
+export function menuButton(page: Page): Locator {
+  return page.getByRole('button', { name: 'Menüyü aç', exact: true });
+}
+
+/** The side menu's entry button with this title (on the top page). */
+export function menuEntryButton(page: Page, entry: MenuEntry): Locator {
+  return page.getByRole('button').filter({ has: text(page, entry) });
+}
+
+/**
+ * Opens the top page's side menu, taps the entry and waits until the new page is on top of the
+ * stack.
+ */
+export async function openMenuEntry(page: Page, entry: MenuEntry): Promise<void> {
+  const depth = await stackDepth(page);
+  await menuButton(page).click();
+  await menuEntryButton(page, entry).click();
+  await expect
+    .poll(() => stackDepth(page), { message: `"${entry}" pushes a page` })
+    .toBe(depth + 1);
+  await expect(visible(pageText(page, entry))).toHaveCount(1);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The test
+
+export const test = base.extend<{ pageErrors: Error[] }>({
+  page: async ({ page }, provide) => {
+    await seedStorage(page, { simulatedAds: NO_ADS });
+    await provide(page);
+  },
+  pageErrors: [
+    async ({ page }, provide) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await provide(errors);
+      expect(errors.map(String), 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
