@@ -3,7 +3,7 @@
 // (never asserts them). Also writes them to bench-results/latest.json.
 //
 //   node scripts/bench.mjs [--no-build] [--runs N] [--pages N] [--idle-ms N] [--renders-ms N]
-//                          [--only startup-js,splash,stacked]
+//                          [--only startup-js,splash,stacked,board]
 //
 // Each measurement is one entry of `measurements` below: a function of the shared context that
 // prints its lines with ctx.print and keeps its numbers with ctx.record. Helpers are in
@@ -217,10 +217,83 @@ async function stackedPages(ctx) {
   await context.close();
 }
 
+// The stored hash of "demo1234" (scrypt N=16384, r=8, p=1), as the demo adverts hold it.
+const DEMO_PASS =
+  'scrypt$16384$8$1$6d6972657468616c2d64656d6f2d3031$967c3054ffac3d7a348e4a147ea978b5e101b44c61e65b95ede8a7220351e062';
+
+function manyAdverts(count) {
+  const adverts = {};
+  for (let i = 0; i < count; i++) {
+    const id = `BenchAdvert${String(i).padStart(9, '0')}`;
+    adverts[id] = {
+      Name: `Satılık Hesap ${i + 1}`,
+      Pass: DEMO_PASS,
+      Price: String(100 + i),
+      Description: `Lv ${50 + (i % 50)}, tüm setler.\nİkinci satır.`,
+      PictureUrl: `/images/advert-${(i % 4) + 1}.jpg`,
+      ContactInfo: `Discord: satici${i}`,
+      ID: id,
+    };
+  }
+  return { realtime: {}, firestore: { Helper_Sell_Advert: adverts } };
+}
+
+/**
+ * The advert board with 500 adverts: time from the data arriving (the page's
+ * "advert-board-data" mark) to the first advert drawn; then the password check of a deletion
+ * (scrypt in the page), click to result, median of the runs.
+ */
+async function advertBoard(ctx) {
+  const count = 500;
+  const context = await newAppContext(ctx.browser, { localCloud: manyAdverts(count) });
+  const page = await context.newPage();
+  await page.goto(ctx.baseURL);
+  await waitForHome(page);
+  await page.evaluate(() => {
+    window.__benchWatch('Satılık Hesap 1', 'board-first');
+  });
+  const tapToDrawn = await timeFromMenuTap(page, 'Hesap Al-Sat', 'Satılık Hesap 1');
+  const handle = await page.waitForFunction(() => window.__bench['board-first']);
+  const { painted } = await handle.jsonValue();
+  const dataAt = await page.evaluate(
+    () => performance.getEntriesByName('advert-board-data').at(-1)?.startTime ?? null,
+  );
+  ctx.print(
+    `advert board with ${count} adverts: data arrived to first advert drawn ${msText(painted - dataAt)}` +
+      ` (menu tap to first advert ${msText(tapToDrawn)}, including the local backend's delay)`,
+  );
+
+  const checks = [];
+  for (let i = 0; i < args.runs; i++) {
+    const top = page.locator('[role="button"][aria-label="İlanı Sil"]').filter({ visible: true });
+    await top.first().click();
+    await page.getByLabel('Şifreyi girin', { exact: true }).fill(`yanlis-${i}`);
+    const confirm = page.getByRole('dialog').getByRole('button', { name: 'İlanı Sil' });
+    const started = await page.evaluate(() => performance.now());
+    await confirm.click();
+    await page.getByText('Şifre Yanlış.', { exact: true }).waitFor();
+    checks.push((await page.evaluate(() => performance.now())) - started);
+    await page.getByRole('button', { name: 'Tamam', exact: true }).click();
+    await page.getByText('Şifre Yanlış.', { exact: true }).waitFor({ state: 'detached' });
+  }
+  ctx.print(
+    `password check (scrypt N=16384 r=8 p=1) on the board, click to result, median of ${checks.length}: ` +
+      `${msText(median(checks))} (runs: ${checks.map((v) => Math.round(v)).join(', ')} ms)`,
+  );
+  ctx.record('advertBoard', {
+    adverts: count,
+    dataToFirstAdvertMs: painted - dataAt,
+    menuTapToFirstAdvertMs: tapToDrawn,
+    passwordCheckMs: { median: median(checks), runs: checks },
+  });
+  await context.close();
+}
+
 const measurements = [
   { name: 'startup-js', run: startupJavaScript },
   { name: 'splash', run: splashFirstPaint },
   { name: 'stacked', run: stackedPages },
+  { name: 'board', run: advertBoard },
 ];
 
 // ---------------------------------------------------------------------------------------------

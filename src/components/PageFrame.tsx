@@ -1,24 +1,15 @@
 // The frame the eleven main pages share: background, logo, header row with the menu button, the
 // side menu as the page's own drawer, and a back key that never closes the page.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePreventRemove } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { MainMenu } from '../pages/MainMenu';
 import { useServices } from '../services/Services';
 import { Divider, Gap } from './Divider';
-import { images } from './images';
+import { IconButton } from './IconButton';
+import { headerRowStyle, PageBackground } from './PageBackground';
 import { useScreenSize } from './screenSize';
 
 export interface FramedPageProps {
@@ -36,16 +27,7 @@ function useFirstDisplay() {
 }
 
 function MenuButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Menüyü aç"
-      hitSlop={8}
-    >
-      <MaterialIcons name="menu" size={35} color="white" />
-    </Pressable>
-  );
+  return <IconButton icon="menu" size={35} label="Menüyü aç" onPress={onPress} />;
 }
 
 export function FramedPage({ children, home, resizeForKeyboard = false }: FramedPageProps) {
@@ -71,41 +53,30 @@ export function FramedPage({ children, home, resizeForKeyboard = false }: Framed
       renderDrawerContent={() => <MainMenu />}
     >
       <Body style={styles.fill} {...bodyProps}>
-        <ImageBackground
-          source={images['assets/images/grey4k.jpg']}
-          resizeMode="cover"
-          style={styles.fill}
-        >
-          <View style={styles.column}>
-            <Image
-              source={images['assets/images/helper_logo.png']}
-              style={styles.logo}
-              contentFit="contain"
-            />
-            {home ? (
-              <ScrollView
-                style={{ height: screen.height * 0.84, alignSelf: 'stretch', flexGrow: 0 }}
-                contentContainerStyle={styles.homeContent}
-              >
-                <Gap height={screen.height * 0.015} />
-                <View style={styles.headerRow}>
-                  <MenuButton onPress={openMenu} />
-                  <View style={styles.trailing}>{home.headerTrailing}</View>
-                </View>
-                {children}
-              </ScrollView>
-            ) : (
-              <>
-                <View style={styles.headerRow}>
-                  <MenuButton onPress={openMenu} />
-                </View>
-                <Gap height={screen.height * 0.02} />
-                <Divider />
-                {children}
-              </>
-            )}
-          </View>
-        </ImageBackground>
+        <PageBackground>
+          {home ? (
+            <ScrollView
+              style={{ height: screen.height * 0.84, alignSelf: 'stretch', flexGrow: 0 }}
+              contentContainerStyle={styles.homeContent}
+            >
+              <Gap height={screen.height * 0.015} />
+              <View style={styles.headerRow}>
+                <MenuButton onPress={openMenu} />
+                <View style={styles.trailing}>{home.headerTrailing}</View>
+              </View>
+              {children}
+            </ScrollView>
+          ) : (
+            <>
+              <View style={styles.headerRow}>
+                <MenuButton onPress={openMenu} />
+              </View>
+              <Gap height={screen.height * 0.02} />
+              <Divider />
+              {children}
+            </>
+          )}
+        </PageBackground>
       </Body>
     </Drawer>
   );
@@ -114,15 +85,7 @@ export function FramedPage({ children, home, resizeForKeyboard = false }: Framed
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   drawer: { overflow: 'hidden' },
-  column: { flex: 1, alignItems: 'center' },
-  logo: { width: 80, height: 80 },
-  headerRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-  },
+  headerRow: headerRowStyle,
   trailing: { flexDirection: 'row', alignItems: 'center' },
   homeContent: { alignItems: 'center' },
 });

@@ -1,10 +1,10 @@
 // The advert creation form: six entries, the empty-entry check, the daily limit and the write of
 // the advert document.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { ClosablePage } from '../components/ClosablePage';
 import { ResultDialog } from '../components/Dialog';
 import { Gap } from '../components/Divider';
 import { images } from '../components/images';
@@ -12,8 +12,7 @@ import { OutlinedField } from '../components/OutlinedField';
 import { PictureFilledButton } from '../components/PictureFilledButton';
 import { useScreenSize } from '../components/screenSize';
 import { useKeyboardHeight } from '../components/useKeyboardHeight';
-import { usePortraitLockOnDraw } from '../components/usePortraitLockOnDraw';
-import { useClosePage, usePushPageAfterDialog } from '../navigation';
+import { usePushPageAfterDialog } from '../navigation';
 import { worldTimeBaseOf } from '../services/addresses';
 import { errorText } from '../services/debugLog';
 import { hashPassword } from '../services/passwordHash';
@@ -51,10 +50,8 @@ export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 export function CreateIlan() {
   const { cloud, store, http, log, settings } = useServices();
   const screen = useScreenSize();
-  const close = useClosePage();
   const pushPageAfterDialog = usePushPageAfterDialog();
   const keyboardHeight = useKeyboardHeight();
-  usePortraitLockOnDraw();
 
   const [limit] = useState(() =>
     createIlanLimit({ store, http, log, worldTimeBase: worldTimeBaseOf(settings) }),
@@ -124,6 +121,21 @@ export function CreateIlan() {
     }
   };
 
+  // The six entries in the order of the screen; "Fiyat" keeps digits only.
+  const entries = [
+    { label: 'Hesap İsmi', value: name, set: setName },
+    {
+      label: 'Fiyat',
+      value: price,
+      set: (t: string) => setPrice(digitsOnly(t)),
+      keyboardType: 'number-pad' as const,
+    },
+    { label: 'Resim Linki', value: pictureUrl, set: setPictureUrl, keyboardType: 'url' as const },
+    { label: 'İletişim Bilgisi', value: contactInfo, set: setContactInfo },
+    { label: 'Açıklama', value: description, set: setDescription, multiline: true },
+    { label: 'İlan Silme Şifresi', value: pass, set: setPass, secure: true },
+  ];
+
   const closeResult = () => {
     const finished = result;
     setResult(null);
@@ -131,77 +143,24 @@ export function CreateIlan() {
   };
 
   return (
-    <ImageBackground
-      source={images['assets/images/grey4k.jpg']}
-      resizeMode="cover"
-      style={styles.fill}
-    >
-      <View style={styles.column}>
-        <Image
-          source={images['assets/images/helper_logo.png']}
-          style={styles.logo}
-          contentFit="contain"
-        />
-        <View style={styles.headerRow}>
-          <Pressable
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Geri"
-            hitSlop={8}
-          >
-            <MaterialIcons name="arrow-back" size={30} color="white" />
-          </Pressable>
-        </View>
-        <Gap height={screen.height * 0.01} />
-        <ScrollView
-          style={{ height: screen.height * 0.8, flexGrow: 0, alignSelf: 'stretch' }}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text style={styles.title}>Kendi İlanını Oluştur</Text>
-          <Gap height={screen.height * 0.02} />
-          <Text style={styles.note}>{NOTE}</Text>
-          <Image
-            source={images['assets/images/poseidon.jpg']}
-            style={{ width: screen.width, height: 250 }}
-            contentFit="cover"
-          />
-          <Gap height={screen.height * 0.05} />
-          <OutlinedField label="Hesap İsmi" value={name} onChangeText={setName} />
+    <ClosablePage contentStyle={styles.content}>
+      <Text style={styles.title}>Kendi İlanını Oluştur</Text>
+      <Gap height={screen.height * 0.02} />
+      <Text style={styles.note}>{NOTE}</Text>
+      <Image
+        source={images['assets/images/poseidon.jpg']}
+        style={{ width: screen.width, height: 250 }}
+        contentFit="cover"
+      />
+      <Gap height={screen.height * 0.05} />
+      {entries.map(({ label, value, set, ...entry }) => (
+        <Fragment key={label}>
+          <OutlinedField label={label} value={value} onChangeText={set} {...entry} />
           <Gap height={56} />
-          <OutlinedField
-            label="Fiyat"
-            value={price}
-            onChangeText={(t) => setPrice(digitsOnly(t))}
-            keyboardType="number-pad"
-          />
-          <Gap height={56} />
-          <OutlinedField
-            label="Resim Linki"
-            value={pictureUrl}
-            onChangeText={setPictureUrl}
-            keyboardType="url"
-          />
-          <Gap height={56} />
-          <OutlinedField
-            label="İletişim Bilgisi"
-            value={contactInfo}
-            onChangeText={setContactInfo}
-          />
-          <Gap height={56} />
-          <OutlinedField
-            label="Açıklama"
-            value={description}
-            onChangeText={setDescription}
-            multiline
-          />
-          <Gap height={56} />
-          <OutlinedField label="İlan Silme Şifresi" value={pass} onChangeText={setPass} secure />
-          <Gap height={56} />
-          <PictureFilledButton label="İlan Oluştur" onPress={submit} busy={submitting} />
-          <Gap height={keyboardHeight} />
-        </ScrollView>
-      </View>
+        </Fragment>
+      ))}
+      <PictureFilledButton label="İlan Oluştur" onPress={submit} busy={submitting} />
+      <Gap height={keyboardHeight} />
       <ResultDialog
         visible={result !== null}
         title={result ? RESULTS[result].title : ''}
@@ -209,20 +168,11 @@ export function CreateIlan() {
         buttonLabel={result ? RESULTS[result].button : ''}
         onButton={closeResult}
       />
-    </ImageBackground>
+    </ClosablePage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: { flex: 1, alignItems: 'center' },
-  logo: { width: 80, height: 80 },
-  headerRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
   content: { alignItems: 'center', paddingBottom: 24 },
   title: { color: 'white', fontSize: 22, textAlign: 'center' },
   note: { color: 'white', fontSize: 14, textAlign: 'center', paddingHorizontal: 12 },

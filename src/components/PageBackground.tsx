@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { AppLogo } from './AppLogo';
+import { images } from './images';
+
+/** The pages' full-screen background with one centred column that starts with the logo. */
+export function PageBackground({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground
+      source={images['assets/images/grey4k.jpg']}
+      resizeMode="cover"
+      style={styles.fill}
+    >
+      <View style={styles.column}>
+        <AppLogo />
+        {children}
+      </View>
+    </ImageBackground>
+  );
+}
+
+/** The row under the logo: a control at the leading edge, anything else at the trailing edge. */
+export const headerRowStyle = {
+  alignSelf: 'stretch',
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingHorizontal: 8,
+} as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'center' },
+});
