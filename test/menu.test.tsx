@@ -6,6 +6,12 @@ import { renderApp } from './renderApp';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** Opens the top page's side menu and taps the entry, as a player does. */
+async function tapMenuEntry(title: string) {
+  fireEvent.press(screen.getByLabelText('Menüyü aç'));
+  await act(async () => fireEvent.press(screen.getByLabelText(title)));
+}
+
 async function openApp() {
   const setup = await createTestServices();
   const app = renderApp(setup.services, 'MainPage');
@@ -28,19 +34,20 @@ test('the side menu has the eleven entries in order, with their symbols', async 
     '🗺\uFE0F Yüzey Haritaları',
     '🔧 Bug Workshop',
   ]);
+  expect(screen.queryByText('Ana Sayfa')).toBeNull(); // the closed menu is hidden
+  fireEvent.press(screen.getByLabelText('Menüyü aç'));
   for (const entry of menuEntries) expect(screen.getByText(entry.title)).toBeTruthy();
 });
 
 test('every entry pushes a new page, and N taps leave N new pages', async () => {
   const { app } = await openApp();
-  fireEvent.press(screen.getByLabelText('Menüyü aç'));
   for (const entry of menuEntries) {
-    await act(async () => fireEvent.press(screen.getByLabelText(entry.title)));
+    await tapMenuEntry(entry.title);
   }
   expect(app.stack()).toEqual(['MainPage', ...menuEntries.map((e) => e.page)]);
 
   for (let i = 0; i < 3; i++) {
-    await act(async () => fireEvent.press(screen.getByLabelText('Hesap Al-Sat')));
+    await tapMenuEntry('Hesap Al-Sat');
   }
   expect(app.stack().slice(-3)).toEqual(['HesapTrade', 'HesapTrade', 'HesapTrade']);
   const keys = app.navigation
@@ -52,17 +59,17 @@ test('every entry pushes a new page, and N taps leave N new pages', async () => 
 
 test('a pending entry shows its title on a framed page', async () => {
   await openApp();
-  await act(async () => fireEvent.press(screen.getByLabelText('Bug Workshop')));
-  // The title on the page, besides its own menu's entry; the covered home page is hidden.
-  expect(screen.getAllByText('Bug Workshop')).toHaveLength(2);
+  await tapMenuEntry('Bug Workshop');
+  // The title on the page; its own menu is closed and the covered home page is hidden.
+  expect(screen.getAllByText('Bug Workshop')).toHaveLength(1);
   expect(screen.getAllByLabelText('Menüyü aç')).toHaveLength(1);
   expect(screen.queryByText('Ana Ekibimiz')).toBeNull();
 });
 
 test('the back key never closes a framed page', async () => {
   const { app } = await openApp();
-  await act(async () => fireEvent.press(screen.getByLabelText('Ana Sayfa')));
-  await act(async () => fireEvent.press(screen.getByLabelText('Hesap Boost')));
+  await tapMenuEntry('Ana Sayfa');
+  await tapMenuEntry('Hesap Boost');
   expect(app.stack()).toEqual(['MainPage', 'MainPage', 'Boost']);
   for (let i = 0; i < 3; i++) await act(async () => app.navigation.goBack());
   expect(app.stack()).toEqual(['MainPage', 'MainPage', 'Boost']);
@@ -70,7 +77,7 @@ test('the back key never closes a framed page', async () => {
 
 test('a covered home page keeps its timer but is not redrawn while covered', async () => {
   await openApp();
-  await act(async () => fireEvent.press(screen.getByLabelText('Ana Sayfa')));
+  await tapMenuEntry('Ana Sayfa');
   await act(async () => jest.advanceTimersByTime(7000));
   const carousels = screen.getAllByTestId('carousel', { includeHiddenElements: true });
   expect(carousels.map((c) => c.props.accessibilityLabel)).toEqual([

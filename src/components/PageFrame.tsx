@@ -50,7 +50,12 @@ export function FramedPage({ children, home, resizeForKeyboard = false }: Framed
       onClose={() => setMenuOpen(false)}
       drawerPosition="left"
       drawerStyle={styles.drawer}
-      renderDrawerContent={() => <MainMenu />}
+      renderDrawerContent={() => (
+        // A closed menu is off screen: keep it out of the accessibility tree too.
+        <View style={styles.fill} aria-hidden={!menuOpen}>
+          <MainMenu />
+        </View>
+      )}
     >
       <Body style={styles.fill} {...bodyProps}>
         <PageBackground>
