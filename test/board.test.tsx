@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_ADVERT_PASS } from '../src/content/demoCloud';
 import type { LocalCloudData } from '../src/services/cloud/localCloud';
 import { createTestServices, persistedCloud } from './testServices';
-import { renderApp } from './renderApp';
+import { nextTick, renderApp } from './renderApp';
 
 // DEMO_ADVERT_PASS is the stored hash of "demo1234".
 const advert = (ID: string, Name: string, extra: object = {}) => ({
@@ -27,7 +27,8 @@ async function openBoard(
 ) {
   const setup = await createTestServices({ cloud: cloudWith(adverts), ...options });
   const app = renderApp(setup.services, 'HesapTrade');
-  await act(async () => {});
+  // The list draws its items in batches on timers of its own.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   return { ...setup, app };
 }
 
@@ -92,7 +93,10 @@ test('the right password deletes the document; "Tamam" opens a fresh board witho
   expect(screen.getByText('İlan kaldırıldı.')).toBeTruthy();
   expect(Object.keys(persistedCloud(storage).firestore.Helper_Sell_Advert)).toEqual(['b']);
 
-  await act(async () => fireEvent.press(screen.getByText('Tamam')));
+  await act(async () => {
+    fireEvent.press(screen.getByText('Tamam'));
+    await nextTick();
+  });
   await waitFor(() => expect(app.stack()).toEqual(['HesapTrade', 'HesapTrade']));
   expect(screen.queryByText('İlan kaldırıldı.')).toBeNull();
   expect(names()).toEqual(['Hesap B']);

@@ -3,7 +3,7 @@ import { digitsOnly } from '../src/pages/CreateIlan';
 import type { HttpClient } from '../src/services/http';
 import { isPasswordHash, verifyPassword } from '../src/services/passwordHash';
 import { createTestServices, persistedCloud, type TestServiceOptions } from './testServices';
-import { renderApp } from './renderApp';
+import { nextTick, renderApp } from './renderApp';
 
 type Field =
   'Hesap İsmi' | 'Fiyat' | 'Resim Linki' | 'İletişim Bilgisi' | 'Açıklama' | 'İlan Silme Şifresi';
@@ -108,7 +108,10 @@ test('a first advert on a fresh device: one document with its own ID and a hashe
     `${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`,
   );
 
-  await act(async () => fireEvent.press(screen.getByText('İlanlara dön')));
+  await act(async () => {
+    fireEvent.press(screen.getByText('İlanlara dön'));
+    await nextTick();
+  });
   await waitFor(() => expect(app.stack()).toEqual(['HesapTrade', 'CreateIlan', 'HesapTrade']));
   expect(screen.queryByText('İlanınız başarıyla eklendi.')).toBeNull();
   expect(screen.getByText(' ')).toBeTruthy();

@@ -16,3 +16,6 @@ export function renderApp(
   const stack = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
   return { ...view, navigation, stack };
 }
+
+/** Lets the timers of the current tap run (a dialog's button pushes its page a tick later). */
+export const nextTick = () => new Promise((resolve) => setTimeout(resolve, 0));
