@@ -285,6 +285,7 @@ pic_medusa() { # gorgon emblem
   save_png "$TMP/medusa.png" "$OUT/medusa.png" 128
 }
 
+# Slides: the home page shows them cropped to its own width, so captions keep clear of the sides.
 pic_slide1() { # new server every Thursday: night blue, castle skyline
   bg "$TMP/s1.png" 1080 600 '#0e2a6b' '#0a7a8f' 160 51 12 0.08
   convert "$TMP/s1.png" -draw "$(stars 52 120 1080 330)" \
@@ -298,7 +299,7 @@ pic_slide1() { # new server every Thursday: night blue, castle skyline
     -draw "rectangle 0,520 1080,600" \
     -fill 'rgba(255,214,120,0.85)' -draw "rectangle 683,360 697,380" -draw "rectangle 353,400 367,418" \
     -draw "rectangle 183,420 197,438" -draw "rectangle 883,440 897,458" "$TMP/s1.png"
-  text_on "$TMP/s1.png" 60 150 960 120 "$FB" white "Yeni Sunucu Her Perşembe"
+  text_on "$TMP/s1.png" 130 150 820 120 "$FB" white "Yeni Sunucu Her Perşembe"
   text_on "$TMP/s1.png" 240 275 600 50 "$F" '#bfe9ff' "Yeni maceralar, yeni sıralamalar"
   save_jpg "$TMP/s1.png" "$OUT/1.jpg"
 }
@@ -312,9 +313,9 @@ pic_slide2() { # safe account trading: emerald, shield with a tick
     -fill '#12674a' -draw "$(at 880 300 1.16 "$SHIELD")" \
     -fill none -stroke white -strokewidth 26 -draw "stroke-linecap round line 820,300 865,345 line 865,345 950,250" \
     "$TMP/s2.png"
-  text_on "$TMP/s2.png" 50 170 640 200 "$FB" white "Güvenli Hesap
+  text_on "$TMP/s2.png" 120 170 600 200 "$FB" white "Güvenli Hesap
 Al-Sat" west
-  text_on "$TMP/s2.png" 56 400 600 50 "$F" '#c9f7de' "Aracılı ve güvenilir alışveriş" west
+  text_on "$TMP/s2.png" 126 400 560 50 "$F" '#c9f7de' "Aracılı ve güvenilir alışveriş" west
   save_jpg "$TMP/s2.png" "$OUT/2.jpg"
 }
 
@@ -330,8 +331,8 @@ pic_slide3() { # code market: magenta, coins and a gem
     -fill '#a0ecff' -draw "polygon 860,150 910,150 885,185" \
     -draw "$(sparkle 960 140 22 white)" -draw "$(sparkle 720 220 16 white)" -draw "$(sparkle 1010 300 12 white)" \
     "$TMP/s3.png"
-  text_on "$TMP/s3.png" 60 200 560 140 "$FB" white "Kod Market" west
-  text_on "$TMP/s3.png" 64 350 560 50 "$F" '#ffd6f0' "Oyun içi kodlar tek dokunuşla" west
+  text_on "$TMP/s3.png" 120 200 540 140 "$FB" white "Kod Market" west
+  text_on "$TMP/s3.png" 124 350 540 50 "$F" '#ffd6f0' "Oyun içi kodlar tek dokunuşla" west
   save_jpg "$TMP/s3.png" "$OUT/3.jpg"
 }
 
@@ -345,7 +346,7 @@ pic_slide4() { # free VIP code: amber, crown
     -fill "$GOLD_L" -draw "circle 540,106 540,94" -draw "circle 406,142 406,132" -draw "circle 674,142 674,132" \
     -draw "$(sparkle 380 90 20 white)" -draw "$(sparkle 720 80 16 white)" \
     "$TMP/s4.png"
-  text_on "$TMP/s4.png" 100 300 880 130 "$FB" white "Ücretsiz VIP Kodu"
+  text_on "$TMP/s4.png" 130 300 820 130 "$FB" white "Ücretsiz VIP Kodu"
   text_on "$TMP/s4.png" 240 440 600 50 "$F" '#fff0c8' "Her hafta yeni çekilişler"
   save_jpg "$TMP/s4.png" "$OUT/4.jpg"
 }
