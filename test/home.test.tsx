@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { carouselTick, initialCarousel, type CarouselState } from '../src/pages/carousel';
 import { countdownTextFor, weekdayName } from '../src/pages/newServerCountdown';
-import { createTestServices } from './testServices';
-import { renderApp } from './renderApp';
+import { openPage } from './renderApp';
 
 afterEach(() => jest.useRealTimers());
 
@@ -48,10 +47,7 @@ test('the carousel changes at 7, 12, 17 and 22 s, then every 21 s cycle', () => 
 
 async function openHome(now = new Date('2024-03-06T23:59:00')) {
   jest.useFakeTimers({ now });
-  const setup = await createTestServices();
-  const app = renderApp(setup.services, 'MainPage');
-  await act(async () => {});
-  return { ...setup, app };
+  return openPage('MainPage');
 }
 
 test('the home page shows the carousel turning and the countdown fixed at creation', async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { menuEntries } from '../src/pages/MainMenu';
-import { createTestServices } from './testServices';
-import { renderApp } from './renderApp';
+import { openPage } from './renderApp';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -12,12 +11,7 @@ async function tapMenuEntry(title: string) {
   await act(async () => fireEvent.press(screen.getByLabelText(title)));
 }
 
-async function openApp() {
-  const setup = await createTestServices();
-  const app = renderApp(setup.services, 'MainPage');
-  await act(async () => {});
-  return { ...setup, app };
-}
+const openApp = () => openPage('MainPage');
 
 test('the side menu has the eleven entries in order, with their symbols', async () => {
   await openApp();
