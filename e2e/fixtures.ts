@@ -48,18 +48,10 @@ export const MENU_ENTRIES = [
 
 export type MenuEntry = (typeof MENU_ENTRIES)[number];
 
-/** The menu entries whose page runs the interstitial cycle. */
-export const INTERSTITIAL_PAGES: readonly MenuEntry[] = [
-  'Elmas & Binek Çekilişi',
-  'Market (Kod Satın Al)',
-  'Hesap Boost',
-  'Hesap Al-Sat',
-  'Eski Sunucu Etkinlikleri Listesi',
-  'Yeni Sunucu Etkinlikleri Listesi',
-  'Başlangıç Paketi Kodu',
-  'Yüzey Haritaları',
-  'Bug Workshop',
-];
+/** The menu entries whose page runs the interstitial cycle: all but the home and VIP pages. */
+export const INTERSTITIAL_PAGES: readonly MenuEntry[] = MENU_ENTRIES.filter(
+  (entry) => entry !== 'Ana Sayfa' && entry !== 'Ücretsiz 7 Gün VIP Kodu',
+);
 
 /**
  * A text that only the given page shows (never its side menu). Pages still to be built show the
