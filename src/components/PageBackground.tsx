@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { AppLogo } from './AppLogo';
-import { images } from './images';
+import { images } from '../content/images';
 
 /** The pages' full-screen background with one centred column that starts with the logo. */
 export function PageBackground({ children }: { children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
-import { images, type ImagePath } from './images';
+import { images, type ImagePath } from '../content/images';
 
 /** The 300 × 40 rounded button filled with a picture and a semi-bold centred label. */
 export function PictureFilledButton({

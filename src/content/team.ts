@@ -1,4 +1,4 @@
-import type { ImagePath } from '../components/images';
+import type { ImagePath } from './images';
 
 /** The three main team members shown on the home page. */
 export const mainTeam: readonly {

@@ -7,7 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ClosablePage } from '../components/ClosablePage';
 import { ResultDialog } from '../components/Dialog';
 import { Gap } from '../components/Divider';
-import { images } from '../components/images';
+import { images } from '../content/images';
 import { OutlinedField } from '../components/OutlinedField';
 import { PictureFilledButton } from '../components/PictureFilledButton';
 import { useScreenSize } from '../components/screenSize';

@@ -6,7 +6,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ClosablePage } from '../components/ClosablePage';
 import { Divider, Gap } from '../components/Divider';
-import { images } from '../components/images';
+import { images } from '../content/images';
 import { useScreenSize } from '../components/screenSize';
 import { fullTeam } from '../content/team';
 

@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { images } from '../components/images';
+import { images } from '../content/images';
 import { carouselTick, initialCarousel } from './carousel';
 
 export function HomeCarousel({ width, height }: { width: number; height: number }) {

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, DialogButton } from '../components/Dialog';
 import { Divider, Gap } from '../components/Divider';
-import { images } from '../components/images';
+import { images } from '../content/images';
 import { FramedPage } from '../components/PageFrame';
 import { useScreenSize } from '../components/screenSize';
 import { mainTeam } from '../content/team';

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { images } from '../components/images';
+import { images } from '../content/images';
 import { usePushPage, type PageName } from '../navigation';
 
 export interface MenuEntry {

@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { images } from '../components/images';
+import { images } from '../content/images';
 import { usePushPage } from '../navigation';
 import { useServices } from '../services/Services';
 
