@@ -1,16 +1,18 @@
-// The app's modal dialog: a title, content and action buttons on a white card. The system back
-// key is swallowed while it shows, and a tap outside does nothing, unless `dismissible` is set.
+// The app's modal dialog: a title, content and action buttons on a white card. A tap outside does
+// nothing unless `closeOnTapOutside`; the back key closes it only with `closeOnBackKey` and is
+// swallowed otherwise.
 
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
 
 export interface DialogProps {
   visible: boolean;
   title: string;
   titleColor?: string;
-  /** Closes on a tap outside and on the back key. */
-  dismissible?: boolean;
-  onDismiss?: () => void;
+  closeOnTapOutside?: boolean;
+  closeOnBackKey?: boolean;
+  onClose?: () => void;
   children: ReactNode;
   actions?: ReactNode;
 }
@@ -18,26 +20,35 @@ export interface DialogProps {
 export function Dialog({
   visible,
   title,
-  titleColor = 'black',
-  dismissible = false,
-  onDismiss,
+  titleColor = colors.dialogText,
+  closeOnTapOutside = false,
+  closeOnBackKey = false,
+  onClose,
   children,
   actions,
 }: DialogProps) {
-  const dismiss = () => {
-    if (dismissible) onDismiss?.();
-  };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.backdrop}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {
+        if (closeOnBackKey) onClose?.();
+      }}
+    >
+      <View style={styles.backdrop} role="dialog" aria-modal aria-label={title}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessibilityLabel={dismissible ? 'Kapat' : undefined}
+          onPress={() => {
+            if (closeOnTapOutside) onClose?.();
+          }}
+          accessibilityLabel={closeOnTapOutside ? 'Kapat' : undefined}
           testID="dialog-backdrop"
         />
-        <View style={styles.card} accessibilityRole="alert">
-          <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+        <View style={styles.card}>
+          <Text role="heading" style={[styles.title, { color: titleColor }]}>
+            {title}
+          </Text>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {children}
           </ScrollView>
@@ -50,7 +61,7 @@ export function Dialog({
 
 export function DialogButton({
   label,
-  color = 'black',
+  color = colors.dialogText,
   onPress,
 }: {
   label: string;
@@ -82,8 +93,8 @@ export function ResultDialog({
     <Dialog
       visible={visible}
       title={title}
-      titleColor="#1565c0"
-      actions={<DialogButton label={buttonLabel} color="#d32f2f" onPress={onButton} />}
+      titleColor={colors.dialogTitle}
+      actions={<DialogButton label={buttonLabel} color={colors.danger} onPress={onButton} />}
     >
       <Text style={styles.message}>{message}</Text>
     </Dialog>
@@ -93,26 +104,26 @@ export function ResultDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
   },
   card: {
-    backgroundColor: 'white',
-    borderRadius: 20,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    backgroundColor: colors.surface,
+    borderRadius: radius.dialog,
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
     width: '100%',
     maxWidth: 480,
     maxHeight: '80%',
   },
-  title: { fontSize: 22, marginBottom: 16 },
+  title: { fontSize: fontSize.title, marginBottom: spacing.lg },
   body: { flexGrow: 0 },
   bodyContent: { alignItems: 'stretch' },
-  message: { color: 'black', textAlign: 'center', fontSize: 15 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, minHeight: 40 },
-  buttonLabel: { fontSize: 15, fontWeight: '500' },
+  message: { color: colors.dialogText, textAlign: 'center', fontSize: fontSize.body },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.sm },
+  button: { paddingVertical: 10, paddingHorizontal: spacing.md, minHeight: 40 },
+  buttonLabel: { fontSize: fontSize.body, fontWeight: fontWeight.medium },
 });

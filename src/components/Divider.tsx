@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../theme';
 
-export function Divider({ color = 'white' }: { color?: string }) {
+/** A horizontal line across the page, white on the background picture. */
+export function Divider() {
   return (
     <View style={styles.space}>
-      <View style={[styles.line, { backgroundColor: color }]} />
+      <View style={styles.line} />
     </View>
   );
 }
@@ -14,5 +16,5 @@ export function Gap({ height, width }: { height?: number; width?: number }) {
 
 const styles = StyleSheet.create({
   space: { height: 16, alignSelf: 'stretch', justifyContent: 'center' },
-  line: { height: StyleSheet.hairlineWidth * 2 },
+  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.onPicture },
 });

@@ -1,6 +1,14 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { colors, fontSize, radius, spacing } from '../theme';
 
-/** A text entry labelled inside an outlined border, on a white rounded card with a soft shadow. */
+const MULTILINE_MIN_HEIGHT = 48;
+
+/**
+ * A text entry labelled inside an outlined border, on a white rounded card with a soft shadow.
+ * What is typed is kept as typed: no auto-capitalisation or correction, except in `prose`.
+ * A multi-line entry grows with its lines.
+ */
 export function OutlinedField({
   label,
   value,
@@ -8,6 +16,7 @@ export function OutlinedField({
   keyboardType,
   multiline = false,
   secure = false,
+  prose = false,
 }: {
   label: string;
   value: string;
@@ -15,7 +24,12 @@ export function OutlinedField({
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
   secure?: boolean;
+  /** Free text: sentences are capitalised and words corrected. */
+  prose?: boolean;
 }) {
+  // Phones grow a multi-line entry by themselves; a browser's text area needs its height set.
+  const [contentHeight, setContentHeight] = useState(MULTILINE_MIN_HEIGHT);
+  const grows = multiline && Platform.OS === 'web';
   return (
     <View style={styles.card}>
       <View style={styles.outline}>
@@ -27,10 +41,18 @@ export function OutlinedField({
           multiline={multiline}
           scrollEnabled={false}
           secureTextEntry={secure}
-          autoCapitalize={secure ? 'none' : 'sentences'}
-          autoCorrect={!secure}
+          autoCapitalize={prose ? 'sentences' : 'none'}
+          autoCorrect={prose}
+          spellCheck={prose}
           accessibilityLabel={label}
-          style={[styles.input, multiline && styles.multiline]}
+          onContentSizeChange={
+            grows ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
+          }
+          style={[
+            styles.input,
+            multiline && styles.multiline,
+            grows && { height: Math.max(MULTILINE_MIN_HEIGHT, contentHeight) },
+          ]}
         />
       </View>
     </View>
@@ -40,11 +62,11 @@ export function OutlinedField({
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    marginHorizontal: 16,
-    backgroundColor: 'white',
-    borderRadius: 12,
-    padding: 8,
-    shadowColor: '#000',
+    marginHorizontal: spacing.lg,
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    padding: spacing.sm,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -52,13 +74,13 @@ const styles = StyleSheet.create({
   },
   outline: {
     borderWidth: 1,
-    borderColor: '#79747e',
-    borderRadius: 6,
-    paddingHorizontal: 12,
+    borderColor: colors.outline,
+    borderRadius: radius.field,
+    paddingHorizontal: spacing.md,
     paddingTop: 6,
-    paddingBottom: 4,
+    paddingBottom: spacing.xs,
   },
-  label: { fontSize: 12, color: '#49454f' },
-  input: { fontSize: 16, color: '#1c1b1f', paddingVertical: 6 },
-  multiline: { minHeight: 48, textAlignVertical: 'top' },
+  label: { fontSize: fontSize.small, color: colors.onSurfaceMuted },
+  input: { fontSize: fontSize.entry, color: colors.onSurface, paddingVertical: 6 },
+  multiline: { minHeight: MULTILINE_MIN_HEIGHT, textAlignVertical: 'top' },
 });

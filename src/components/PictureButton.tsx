@@ -6,26 +6,26 @@ import { images, type ImagePath } from '../content/images';
 export function PictureButton({
   picture,
   size,
+  width = size,
+  height = size,
   label,
   onPress,
-  disabled = false,
 }: {
   picture: ImagePath;
-  size: number;
+  size?: number;
+  width?: number;
+  height?: number;
   label: string;
   onPress: () => void;
-  disabled?: boolean;
 }) {
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: disabled }}
-      style={{ opacity: disabled ? 0.5 : 1 }}
-    >
-      <Image source={images[picture]} style={{ width: size, height: size }} contentFit="contain" />
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Image
+        source={images[picture]}
+        style={{ width, height }}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
     </Pressable>
   );
 }

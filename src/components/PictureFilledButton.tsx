@@ -1,5 +1,6 @@
 import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 import { images, type ImagePath } from '../content/images';
+import { colors, fontSize, fontWeight, radius } from '../theme';
 
 /** The 300 × 40 rounded button filled with a picture and a semi-bold centred label. */
 export function PictureFilledButton({
@@ -7,13 +8,11 @@ export function PictureFilledButton({
   onPress,
   picture = 'assets/images/bgHesapALSat.jpg',
   busy = false,
-  fontSize = 15,
 }: {
   label: string;
   onPress: () => void;
   picture?: ImagePath;
   busy?: boolean;
-  fontSize?: number;
 }) {
   return (
     <Pressable
@@ -29,9 +28,9 @@ export function PictureFilledButton({
         imageStyle={styles.image}
       >
         {busy ? (
-          <ActivityIndicator color="white" />
+          <ActivityIndicator color={colors.onPicture} />
         ) : (
-          <Text style={[styles.label, { fontSize }]}>{label}</Text>
+          <Text style={styles.label}>{label}</Text>
         )}
       </ImageBackground>
     </Pressable>
@@ -42,11 +41,16 @@ const styles = StyleSheet.create({
   button: {
     width: 300,
     height: 40,
-    borderRadius: 26,
+    borderRadius: radius.pill,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  image: { borderRadius: 26 },
-  label: { color: 'white', fontWeight: '600', textAlign: 'center' },
+  image: { borderRadius: radius.pill },
+  label: {
+    color: colors.onPicture,
+    fontWeight: fontWeight.semiBold,
+    fontSize: fontSize.body,
+    textAlign: 'center',
+  },
 });

@@ -1,35 +1,23 @@
-// Draws the simulated service's adverts full screen above every page.
+// Draws the adverts of an app-drawn ads service full screen above every page.
 
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ShownSimulatedAd, SimulatedAdsService } from '../services/ads/simulatedAds';
+import type { AdOverlay, ShownAd } from '../services/ads/AdsService';
+import { colors, fontSize, fontWeight, spacing } from '../theme';
 
-function RewardCountdown({ ad }: { ad: ShownSimulatedAd }) {
-  const [left, setLeft] = useState(ad.rewardSeconds);
-  useEffect(() => {
-    if (left <= 0) {
-      ad.earnReward();
-      return;
-    }
-    const timer = setTimeout(() => setLeft(left - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [ad, left]);
+function AdPanel({ ad }: { ad: ShownAd }) {
   return (
-    <Text style={styles.text}>
-      {left > 0 ? `Ödül için ${left} saniye izleyin` : 'Ödül kazanıldı!'}
-    </Text>
-  );
-}
-
-function AdPanel({ ad }: { ad: ShownSimulatedAd }) {
-  return (
-    <View style={styles.overlay} accessibilityViewIsModal testID="simulated-ad">
+    <View style={styles.overlay} accessibilityViewIsModal role="dialog" testID="simulated-ad">
       <View style={styles.panel}>
         <Text style={styles.title}>Reklam</Text>
         <Text style={styles.text}>
           {ad.kind === 'interstitial' ? 'Geçiş reklamı (deneme)' : 'Ödüllü reklam (deneme)'}
         </Text>
-        {ad.kind === 'rewarded' && <RewardCountdown ad={ad} />}
+        {ad.secondsLeft !== null && (
+          <Text style={styles.text}>
+            {ad.secondsLeft > 0 ? `Ödül için ${ad.secondsLeft} saniye izleyin` : 'Ödül kazanıldı!'}
+          </Text>
+        )}
       </View>
       <Pressable
         onPress={ad.close}
@@ -43,8 +31,8 @@ function AdPanel({ ad }: { ad: ShownSimulatedAd }) {
   );
 }
 
-export function SimulatedAdHost({ service }: { service: SimulatedAdsService }) {
-  const shown = useSyncExternalStore(service.subscribe, service.getShown, service.getShown);
+export function SimulatedAdHost({ overlay }: { overlay: AdOverlay }) {
+  const shown = useSyncExternalStore(overlay.subscribe, overlay.getShown, overlay.getShown);
   return (
     <>
       {shown.map((ad) => (
@@ -61,7 +49,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#101828',
+    backgroundColor: colors.adBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -69,22 +57,22 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: '80%',
-    padding: 24,
+    padding: spacing.xl,
     borderRadius: 16,
-    backgroundColor: '#1d2939',
+    backgroundColor: colors.adPanel,
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
   },
-  title: { color: 'white', fontSize: 28, fontWeight: 'bold' },
-  text: { color: '#d0d5dd', fontSize: 16, textAlign: 'center' },
+  title: { color: colors.onPicture, fontSize: 28, fontWeight: fontWeight.bold },
+  text: { color: colors.adText, fontSize: fontSize.entry, textAlign: 'center' },
   close: {
     position: 'absolute',
     top: 40,
-    right: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    right: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: colors.adButton,
   },
-  closeLabel: { color: '#101828', fontSize: 16, fontWeight: '600' },
+  closeLabel: { color: colors.adBackdrop, fontSize: fontSize.entry, fontWeight: fontWeight.semiBold },
 });

@@ -1,25 +1,25 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-
-/** Only http: and https: addresses are loaded; anything else is not a picture address. */
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  return /^https?:\/\/[^\s/?#]+/i.test(value.trim());
-}
+import { isWebAddress } from '../services/links';
+import { colors } from '../theme';
 
 /**
- * A picture from a web address. A missing or unusable address, a picture still loading or one
- * that failed shows a neutral placeholder of the same size.
+ * A picture from a web address (outside input: only http: and https: addresses are loaded). A
+ * missing or unusable address, a picture still loading or one that failed shows a neutral
+ * placeholder of the same size.
  */
 export function WebPicture({
   url,
   width,
   height,
+  label,
 }: {
   url: unknown;
   width: DimensionValue;
   height: number;
+  /** What the picture shows, for screen readers. */
+  label: string;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const usable = isWebAddress(url);
@@ -35,6 +35,7 @@ export function WebPicture({
           contentFit="cover"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
+          accessibilityLabel={label}
           accessibilityIgnoresInvertColors
         />
       )}
@@ -43,5 +44,5 @@ export function WebPicture({
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: 'rgba(255,255,255,0.08)', overflow: 'hidden' },
+  placeholder: { backgroundColor: colors.picturePlaceholder, overflow: 'hidden' },
 });

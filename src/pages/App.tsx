@@ -8,20 +8,24 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ErrorScreen } from '../components/ErrorScreen';
 import { FreezeWhenCovered } from '../components/FreezeWhenCovered';
 import { GestureRoot } from '../components/GestureRoot';
+import { RootErrorBoundary } from '../components/RootErrorBoundary';
 import { SimulatedAdHost } from '../components/SimulatedAdHost';
-import { useWebBackGuard } from '../components/useWebBackGuard';
-import type { RootStackParamList } from '../navigation';
-import { SimulatedAdsService } from '../services/ads/simulatedAds';
+import { useWebBackGuard } from '../hooks/useWebBackGuard';
 import { createServices } from '../services/createServices';
-import { errorText } from '../services/debugLog';
+import { consoleDebugLog, errorText } from '../services/debugLog';
 import { ServicesProvider, type Services } from '../services/Services';
 import { settings as appSettings, type Settings } from '../services/settings';
-import { closablePages, pageComponents } from './pageRegistry';
+import { colors } from '../theme';
+import { DefaultFirebaseOptions } from './firebase_options';
+import type { RootStackParamList } from './navigation';
+import { PageRoute } from './PageRoute';
+import { pageNames, pageRow, type PageName } from './pageTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -33,13 +37,14 @@ export function MirethalHelper({
 }: {
   services: Services;
   /** Tests may start the stack on another page. */
-  initialPage?: keyof RootStackParamList;
+  initialPage?: PageName;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }) {
   const [navigation] = useState(
     () => navigationRef ?? createNavigationContainerRef<RootStackParamList>(),
   );
   useWebBackGuard(navigation);
+  const overlay = services.ads.overlay;
   return (
     <GestureRoot>
       <SafeAreaProvider>
@@ -50,19 +55,17 @@ export function MirethalHelper({
               screenOptions={{ headerShown: false, gestureEnabled: false }}
               screenLayout={({ children }) => <FreezeWhenCovered>{children}</FreezeWhenCovered>}
             >
-              {(Object.keys(pageComponents) as (keyof RootStackParamList)[]).map((name) => (
+              {pageNames.map((name) => (
                 <Stack.Screen
                   key={name}
                   name={name}
-                  component={pageComponents[name]}
-                  options={{ gestureEnabled: closablePages.includes(name) }}
+                  component={routes[name]}
+                  options={{ gestureEnabled: pageRow(name).frame === 'closable' }}
                 />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          {services.ads instanceof SimulatedAdsService && (
-            <SimulatedAdHost service={services.ads} />
-          )}
+          {overlay && <SimulatedAdHost overlay={overlay} />}
           <StatusBar style="light" />
         </ServicesProvider>
       </SafeAreaProvider>
@@ -70,12 +73,25 @@ export function MirethalHelper({
   );
 }
 
+// One route component per page, made once so that the navigator sees stable components.
+function routeOf(name: PageName): ComponentType {
+  function Route() {
+    return <PageRoute row={pageRow(name)} />;
+  }
+  Route.displayName = `Route(${name})`;
+  return Route;
+}
+const routes = {} as Record<PageName, ComponentType>;
+for (const name of pageNames) routes[name] = routeOf(name);
+
 /**
  * Initialises the cloud project and waits for it, then starts the advertising service without
  * waiting. A failure here is left to the caller: no page is shown.
  */
 export async function startUp(settings: Settings): Promise<Services> {
-  const services = await createServices(settings);
+  const services = await createServices(settings, {
+    firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
+  });
   services.ads
     .initialize()
     .catch((error: unknown) =>
@@ -107,20 +123,24 @@ export function StartUpGate({
   if (state.phase === 'ready') return <MirethalHelper services={state.services} />;
   if (state.phase === 'failed') {
     return (
-      <View style={styles.error}>
-        <Text style={styles.errorTitle}>Uygulama başlatılamadı</Text>
-        <Text style={styles.errorText}>
-          Bağlantı kurulamadı ya da bu cihaz desteklenmiyor. Lütfen uygulamayı kapatıp yeniden açın.
-        </Text>
-        <Text style={styles.errorDetail}>{state.reason}</Text>
-      </View>
+      <ErrorScreen
+        title="Uygulama başlatılamadı"
+        text="Bağlantı kurulamadı ya da bu cihaz desteklenmiyor. Lütfen uygulamayı kapatıp yeniden açın."
+        detail={state.reason}
+      />
     );
   }
   return <View style={styles.starting} />;
 }
 
+const rootLog = consoleDebugLog();
+
 function Root() {
-  return <StartUpGate settings={appSettings} />;
+  return (
+    <RootErrorBoundary onError={(error) => rootLog.write(`Unhandled: ${errorText(error)}`)}>
+      <StartUpGate settings={appSettings} />
+    </RootErrorBoundary>
+  );
 }
 
 /** Entry point: hands the root component to the platform. */
@@ -129,17 +149,5 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  starting: { flex: 1, backgroundColor: '#0b0f1a' },
-  error: {
-    flex: 1,
-    backgroundColor: '#0b0f1a',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 12,
-  },
-  errorTitle: { color: 'white', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  errorText: { color: 'white', fontSize: 16, textAlign: 'center' },
-  errorDetail: { color: '#98a2b3', fontSize: 12, textAlign: 'center' },
+  starting: { flex: 1, backgroundColor: colors.appBackground },
 });

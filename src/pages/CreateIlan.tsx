@@ -2,178 +2,143 @@
 // the advert document.
 
 import { Image } from 'expo-image';
-import { Fragment, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { ClosablePage } from '../components/ClosablePage';
+import { Fragment, useEffect, useState } from 'react';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 import { ResultDialog } from '../components/Dialog';
 import { Gap } from '../components/Divider';
-import { images } from '../content/images';
+import { ClosablePage } from '../components/frame/ClosablePage';
 import { OutlinedField } from '../components/OutlinedField';
 import { PictureFilledButton } from '../components/PictureFilledButton';
-import { useScreenSize } from '../components/screenSize';
-import { useKeyboardHeight } from '../components/useKeyboardHeight';
-import { usePushPageAfterDialog } from '../navigation';
-import { worldTimeBaseOf } from '../services/addresses';
-import { errorText } from '../services/debugLog';
-import { hashPassword } from '../services/passwordHash';
+import { Notice } from '../components/text/Notice';
+import { PageTitle } from '../components/text/PageTitle';
+import { images } from '../content/images';
+import { advertLimitOf } from '../features/trade/advertLimit';
+import { createAdvert, digitsOnly, type AdvertEntries } from '../features/trade/createAdvert';
+import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
+import { useResultDialog } from '../hooks/useResultDialog';
+import { useScreenSize } from '../hooks/useScreenSize';
 import { useServices } from '../services/Services';
-import { ADVERT_COLLECTION } from './advert';
-import { createIlanLimit } from './ilanLimit';
+import { spacing } from '../theme';
+import { usePushPageAfterDialog } from './navigation';
 
 const NOTE =
   'Bilgileri eksiksiz girmeye dikkat edin.\n\nİlan Silme Şifresi: İlanı kaldırmak istediğinizde bu şifreyi kullanırsınız. Güçlü bir şifre seçiniz.';
 
-const RESULTS = {
-  fail: {
-    title: 'Başarısız',
-    message: 'Lütfen tüm alanları eksiksiz doldurun.',
-    button: 'Tekrar dene',
-  },
-  waitModal: {
-    title: 'Başarısız',
-    message: 'Günde 1 ilan eklenebilir. Yarın tekrar deneyin.',
-    button: 'Tamam',
-  },
-  success: { title: 'Başarılı', message: 'İlanınız başarıyla eklendi.', button: 'İlanlara dön' },
-  writeFailed: {
-    title: 'Başarısız',
-    message: 'İlan eklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
-    button: 'Tamam',
-  },
-} as const;
+interface Entry {
+  label: string;
+  field: keyof AdvertEntries;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  secure?: boolean;
+  prose?: boolean;
+  /** Keeps only what the entry accepts. */
+  accept?: (typed: string) => string;
+}
 
-type Result = keyof typeof RESULTS | null;
+// The six entries in the order of the screen.
+const ENTRIES: readonly Entry[] = [
+  { label: 'Hesap İsmi', field: 'Name' },
+  { label: 'Fiyat', field: 'Price', keyboardType: 'number-pad', accept: digitsOnly },
+  { label: 'Resim Linki', field: 'PictureUrl', keyboardType: 'url' },
+  { label: 'İletişim Bilgisi', field: 'ContactInfo' },
+  { label: 'Açıklama', field: 'Description', multiline: true, prose: true },
+  { label: 'İlan Silme Şifresi', field: 'Pass', secure: true },
+];
 
-/** Only the digits 0 to 9, also from pasted text. */
-export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+const EMPTY: AdvertEntries = {
+  Name: '',
+  Pass: '',
+  Price: '',
+  Description: '',
+  PictureUrl: '',
+  ContactInfo: '',
+};
 
 export function CreateIlan() {
-  const { cloud, store, http, log, settings } = useServices();
+  const services = useServices();
   const screen = useScreenSize();
   const pushPageAfterDialog = usePushPageAfterDialog();
   const keyboardHeight = useKeyboardHeight();
-
-  const [limit] = useState(() =>
-    createIlanLimit({ store, http, log, worldTimeBase: worldTimeBaseOf(settings) }),
-  );
-  const [name, setName] = useState('');
-  const [price, setPrice] = useState('');
-  const [pictureUrl, setPictureUrl] = useState('');
-  const [contactInfo, setContactInfo] = useState('');
-  const [description, setDescription] = useState('');
-  const [pass, setPass] = useState('');
-  const [result, setResult] = useState<Result>(null);
+  const [limit] = useState(() => advertLimitOf(services));
+  const [entries, setEntries] = useState<AdvertEntries>(EMPTY);
   const [submitting, setSubmitting] = useState(false);
-  const submittingNow = useRef(false);
-  const mounted = useRef(true);
+  const result = useResultDialog({
+    fail: {
+      title: 'Başarısız',
+      message: 'Lütfen tüm alanları eksiksiz doldurun.',
+      button: 'Tekrar dene',
+    },
+    waitModal: {
+      title: 'Başarısız',
+      message: 'Günde 1 ilan eklenebilir. Yarın tekrar deneyin.',
+      button: 'Tamam',
+    },
+    success: {
+      title: 'Başarılı',
+      message: 'İlanınız başarıyla eklendi.',
+      button: 'İlanlara dön',
+      then: () => pushPageAfterDialog('HesapTrade'),
+    },
+    writeFailed: {
+      title: 'Başarısız',
+      message: 'İlan eklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+      button: 'Tamam',
+    },
+  });
 
-  useEffect(() => {
-    mounted.current = true;
-    void limit.checkOnOpening();
-    return () => {
-      mounted.current = false;
-    };
-  }, [limit]);
-
-  const show = (next: Result) => {
-    if (mounted.current) setResult(next);
-  };
+  useEffect(() => void limit.checkOnOpening(), [limit]);
 
   const submit = async () => {
-    if (submittingNow.current) return;
-    if (
-      [name, price, pictureUrl, contactInfo, description, pass].some((text) => text.length === 0)
-    ) {
-      show('fail');
-      return;
-    }
-    submittingNow.current = true;
     setSubmitting(true);
-    try {
-      const flag = await limit.getIlanLimit();
-      if (flag === null) return;
-      if (flag) {
-        show('waitModal');
+    const outcome = await createAdvert({ ...services, limit }, entries);
+    setSubmitting(false);
+    switch (outcome) {
+      case 'incomplete':
+        return result.show('fail');
+      case 'limitReached':
+        return result.show('waitModal');
+      case 'created':
+        return result.show('success');
+      case 'failed':
+        return result.show('writeFailed');
+      case 'undecided':
+      case 'busy':
         return;
-      }
-      const id = cloud.newDocumentId(ADVERT_COLLECTION);
-      try {
-        await cloud.setDocument(ADVERT_COLLECTION, id, {
-          Name: name,
-          Pass: await hashPassword(pass),
-          Price: price,
-          Description: description,
-          PictureUrl: pictureUrl,
-          ContactInfo: contactInfo,
-          ID: id,
-        });
-      } catch (error) {
-        log.write(errorText(error));
-        show('writeFailed');
-        return;
-      }
-      show('success');
-      limit.saveDate();
-      limit.setIlanLimit(true);
-    } finally {
-      submittingNow.current = false;
-      if (mounted.current) setSubmitting(false);
     }
-  };
-
-  // The six entries in the order of the screen; "Fiyat" keeps digits only.
-  const entries = [
-    { label: 'Hesap İsmi', value: name, set: setName },
-    {
-      label: 'Fiyat',
-      value: price,
-      set: (t: string) => setPrice(digitsOnly(t)),
-      keyboardType: 'number-pad' as const,
-    },
-    { label: 'Resim Linki', value: pictureUrl, set: setPictureUrl, keyboardType: 'url' as const },
-    { label: 'İletişim Bilgisi', value: contactInfo, set: setContactInfo },
-    { label: 'Açıklama', value: description, set: setDescription, multiline: true },
-    { label: 'İlan Silme Şifresi', value: pass, set: setPass, secure: true },
-  ];
-
-  const closeResult = () => {
-    const finished = result;
-    setResult(null);
-    if (finished === 'success') pushPageAfterDialog('HesapTrade');
   };
 
   return (
     <ClosablePage contentStyle={styles.content}>
-      <Text style={styles.title}>Kendi İlanını Oluştur</Text>
+      <PageTitle>Kendi İlanını Oluştur</PageTitle>
       <Gap height={screen.height * 0.02} />
-      <Text style={styles.note}>{NOTE}</Text>
+      <Notice>{NOTE}</Notice>
       <Image
         source={images['assets/images/poseidon.jpg']}
         style={{ width: screen.width, height: 250 }}
         contentFit="cover"
+        accessibilityLabel=""
       />
       <Gap height={screen.height * 0.05} />
-      {entries.map(({ label, value, set, ...entry }) => (
-        <Fragment key={label}>
-          <OutlinedField label={label} value={value} onChangeText={set} {...entry} />
+      {ENTRIES.map(({ label, field, accept, ...entry }) => (
+        <Fragment key={field}>
+          <OutlinedField
+            label={label}
+            value={entries[field]}
+            onChangeText={(typed) =>
+              setEntries((current) => ({ ...current, [field]: accept ? accept(typed) : typed }))
+            }
+            {...entry}
+          />
           <Gap height={56} />
         </Fragment>
       ))}
       <PictureFilledButton label="İlan Oluştur" onPress={submit} busy={submitting} />
       <Gap height={keyboardHeight} />
-      <ResultDialog
-        visible={result !== null}
-        title={result ? RESULTS[result].title : ''}
-        message={result ? RESULTS[result].message : ''}
-        buttonLabel={result ? RESULTS[result].button : ''}
-        onButton={closeResult}
-      />
+      <ResultDialog {...result.dialog} />
     </ClosablePage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingBottom: 24 },
-  title: { color: 'white', fontSize: 22, textAlign: 'center' },
-  note: { color: 'white', fontSize: 14, textAlign: 'center', paddingHorizontal: 12 },
+  content: { alignItems: 'center', paddingBottom: spacing.xl },
 });

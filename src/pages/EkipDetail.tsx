@@ -4,11 +4,12 @@
 import { Image } from 'expo-image';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ClosablePage } from '../components/ClosablePage';
 import { Divider, Gap } from '../components/Divider';
-import { images } from '../content/images';
-import { useScreenSize } from '../components/screenSize';
+import { ClosablePage } from '../components/frame/ClosablePage';
 import { fullTeam } from '../content/team';
+import { images } from '../content/images';
+import { useScreenSize } from '../hooks/useScreenSize';
+import { colors, fontSize, fontWeight } from '../theme';
 
 export function EkipDetail() {
   const screen = useScreenSize();
@@ -19,15 +20,19 @@ export function EkipDetail() {
         <Fragment key={index}>
           <Divider />
           <View style={styles.row} testID={`team-row-${index + 1}`}>
-            <Image source={images[member.picture]} style={styles.picture} />
+            <Image
+              source={images[member.picture]}
+              style={styles.picture}
+              accessibilityLabel=""
+            />
             <Text style={[styles.handle, { fontSize: member.handleSize }]}>{member.handle}</Text>
             <Gap width={member.gap} />
+            {/* A fixed height: a longer text is cut by its box; on a narrow screen the box gives way. */}
             <View
-              style={{
-                width: screen.width * 0.45,
-                height: screen.height * member.textBoxHeight,
-                overflow: 'hidden',
-              }}
+              style={[
+                styles.roleBox,
+                { width: screen.width * 0.45, height: screen.height * member.textBoxHeight },
+              ]}
             >
               <Text style={styles.role}>{member.role}</Text>
             </View>
@@ -39,8 +44,9 @@ export function EkipDetail() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  picture: { width: 80, height: 80 },
-  handle: { color: 'white', fontWeight: 'bold' },
-  role: { color: 'white', fontSize: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 80, height: 80, flexShrink: 0 },
+  handle: { flexShrink: 0, color: colors.onPicture, fontWeight: fontWeight.bold },
+  roleBox: { flexShrink: 1, overflow: 'hidden' },
+  role: { color: colors.onPicture, fontSize: fontSize.small },
 });

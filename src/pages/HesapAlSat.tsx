@@ -1,33 +1,28 @@
 // The advert board: adverts for game accounts, a seller's contact information on request, and
 // deletion with the advert's password.
 
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog, DialogButton, ResultDialog } from '../components/Dialog';
 import { Divider, Gap } from '../components/Divider';
-import { FramedPage } from '../components/PageFrame';
+import { FramedPage } from '../components/frame/FramedPage';
 import { PictureButton } from '../components/PictureButton';
 import { PictureFilledButton } from '../components/PictureFilledButton';
-import { useScreenSize } from '../components/screenSize';
-import { useInterstitialAdFlow } from '../components/useInterstitialAdFlow';
+import { Notice } from '../components/text/Notice';
+import { PageTitle } from '../components/text/PageTitle';
 import { WebPicture } from '../components/WebPicture';
-import { usePushPage, usePushPageAfterDialog } from '../navigation';
-import { errorText } from '../services/debugLog';
-import { verifyPassword } from '../services/passwordHash';
+import { ADVERT_COLLECTION, advertOf, type Advert } from '../features/trade/advert';
+import { deleteAdvert } from '../features/trade/deleteAdvert';
+import { useCloudRead } from '../hooks/useCloudRead';
+import { useResultDialog } from '../hooks/useResultDialog';
+import { useScreenSize } from '../hooks/useScreenSize';
 import { markPerformance } from '../services/performanceMark';
 import { useServices } from '../services/Services';
-import { ADVERT_COLLECTION, advertOf, type Advert } from './advert';
+import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
+import { usePushPage, usePushPageAfterDialog } from './navigation';
 
 const NOTICE =
   'Mirethal Helper üzerinden satılık ilanı verebilir veya hesap alabilirsiniz.\n\n Dolandırıcılık vakalarından uygulamamız sorumlu tutulamaz. Alışverişlerinizde dikkatli olunuz.\n';
-
-type Result = 'success' | 'fail' | 'deleteFailed' | null;
-
-const RESULTS = {
-  success: { title: 'Başarılı', message: 'İlan kaldırıldı.' },
-  fail: { title: 'Başarısız', message: 'Şifre Yanlış.' },
-  deleteFailed: { title: 'Başarısız', message: 'İlan kaldırılamadı. Tekrar deneyin.' },
-} as const;
 
 const AdvertItem = memo(function AdvertItem({
   advert,
@@ -40,12 +35,17 @@ const AdvertItem = memo(function AdvertItem({
   screenWidth: number;
   screenHeight: number;
   onContact: (contactInfo: string) => void;
-  onDelete: (pass: string, id: string) => void;
+  onDelete: (advert: Advert) => void;
 }) {
   const { ContactInfo, Pass, ID } = advert;
   return (
     <View style={styles.item}>
-      <WebPicture url={advert.PictureUrl} width={screenWidth} height={250} />
+      <WebPicture
+        url={advert.PictureUrl}
+        width={screenWidth}
+        height={250}
+        label={advert.Name ?? 'Hesap resmi'}
+      />
       <Gap height={screenHeight * 0.01} />
       {advert.Name !== undefined && <Text style={styles.name}>{advert.Name}</Text>}
       <Gap height={screenHeight * 0.01} />
@@ -68,7 +68,7 @@ const AdvertItem = memo(function AdvertItem({
           picture="assets/images/ilanSil.png"
           size={100}
           label="İlanı Sil"
-          onPress={() => onDelete(Pass, ID)}
+          onPress={() => onDelete(advert)}
         />
       )}
       <Divider />
@@ -77,84 +77,66 @@ const AdvertItem = memo(function AdvertItem({
 });
 
 export function HesapTrade() {
-  const { cloud, log } = useServices();
+  const services = useServices();
   const screen = useScreenSize();
   const pushPage = usePushPage();
   const pushPageAfterDialog = usePushPageAfterDialog();
   const [adverts, setAdverts] = useState<Advert[]>([]);
   const [contact, setContact] = useState<string | null>(null);
-  const [deleting, setDeleting] = useState<{ pass: string; id: string } | null>(null);
+  const [deleting, setDeleting] = useState<Advert | null>(null);
   const [checking, setChecking] = useState(false);
   // The password entry belongs to the page: it keeps its text from one deletion dialog to the next.
   const [password, setPassword] = useState('');
-  const [result, setResult] = useState<Result>(null);
-  const mounted = useRef(true);
+  const result = useResultDialog({
+    success: {
+      title: 'Başarılı',
+      message: 'İlan kaldırıldı.',
+      button: 'Tamam',
+      then: () => pushPageAfterDialog('HesapTrade'),
+    },
+    fail: { title: 'Başarısız', message: 'Şifre Yanlış.', button: 'Tamam' },
+    deleteFailed: {
+      title: 'Başarısız',
+      message: 'İlan kaldırılamadı. Tekrar deneyin.',
+      button: 'Tamam',
+    },
+  });
 
-  useEffect(() => {
-    mounted.current = true;
-    const getAccounts = async () => {
-      try {
-        const documents = await cloud.readCollection(ADVERT_COLLECTION);
-        if (!mounted.current) return;
-        markPerformance('advert-board-data');
-        setAdverts(documents.map(advertOf));
-      } catch (error) {
-        if (mounted.current) log.write(errorText(error));
-      }
-    };
-    void getAccounts();
-    return () => {
-      mounted.current = false;
-    };
-  }, [cloud, log]);
-  useInterstitialAdFlow();
+  useCloudRead(async function getAccounts(stillShown) {
+    const documents = await services.cloud.readCollection(ADVERT_COLLECTION);
+    if (!stillShown()) return;
+    markPerformance('advert-board-data');
+    setAdverts(documents.map(advertOf));
+  });
 
   const openContactInformationModal = useCallback(
     (contactInfo: string) => setContact(contactInfo),
     [],
   );
-  const openDeleteAdvertModal = useCallback(
-    (pass: string, id: string) => setDeleting({ pass, id }),
-    [],
-  );
+  const openDeleteAdvertModal = useCallback((advert: Advert) => setDeleting(advert), []);
 
   const confirmDeletion = async () => {
     if (deleting === null || checking) return;
     setChecking(true);
-    const matches = await verifyPassword(password, deleting.pass);
-    let outcome: Result = 'fail';
-    if (matches) {
-      try {
-        await cloud.deleteDocument(ADVERT_COLLECTION, deleting.id);
-        outcome = 'success';
-      } catch (error) {
-        log.write(errorText(error));
-        outcome = 'deleteFailed';
-      }
-    }
-    if (!mounted.current) return;
+    const outcome = await deleteAdvert(services, deleting, password);
     setChecking(false);
     setDeleting(null);
-    setResult(outcome);
-  };
-
-  const closeResult = () => {
-    const finished = result;
-    setResult(null);
-    if (finished === 'success') pushPageAfterDialog('HesapTrade');
+    result.show(
+      outcome === 'deleted' ? 'success' : outcome === 'wrongPassword' ? 'fail' : 'deleteFailed',
+    );
   };
 
   return (
     <FramedPage>
-      <Text style={styles.title}>💱 Hesap Alım Satım Merkezi</Text>
+      <PageTitle>💱 Hesap Alım Satım Merkezi</PageTitle>
       <Gap height={screen.height * 0.02} />
-      <Text style={styles.notice}>{NOTICE}</Text>
+      <Notice>{NOTICE}</Notice>
       <PictureFilledButton
         label="Kendi satılık ilanını oluştur"
         onPress={() => pushPage('CreateIlan')}
       />
       <Divider />
-      <View style={{ height: screen.height * 0.55, alignSelf: 'stretch' }}>
+      <View style={[styles.list, { height: screen.height * 0.55 }]}>
         <FlatList
           data={adverts}
           keyExtractor={(advert) => advert.key}
@@ -177,7 +159,7 @@ export function HesapTrade() {
       <Dialog
         visible={contact !== null}
         title="Satıcının sağladığı iletişim bilgisi"
-        titleColor="#1565c0"
+        titleColor={colors.dialogTitle}
         actions={<DialogButton label="Tamam" onPress={() => setContact(null)} />}
       >
         <Text style={styles.dialogText}>{contact}</Text>
@@ -186,8 +168,9 @@ export function HesapTrade() {
       <Dialog
         visible={deleting !== null}
         title="İlan silme şifresi"
-        dismissible={!checking}
-        onDismiss={() => setDeleting(null)}
+        closeOnTapOutside={!checking}
+        closeOnBackKey={!checking}
+        onClose={() => setDeleting(null)}
       >
         <Text style={styles.inputLabel}>Şifreyi girin</Text>
         <TextInput
@@ -213,34 +196,55 @@ export function HesapTrade() {
         </View>
       </Dialog>
 
-      <ResultDialog
-        visible={result !== null}
-        title={result ? RESULTS[result].title : ''}
-        message={result ? RESULTS[result].message : ''}
-        buttonLabel="Tamam"
-        onButton={closeResult}
-      />
+      <ResultDialog {...result.dialog} />
     </FramedPage>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { color: 'white', fontSize: 22, textAlign: 'center' },
-  notice: { color: 'white', fontSize: 14, textAlign: 'center', paddingHorizontal: 12 },
+  // The list takes what is left of the screen, at most its share, so nothing above it is overlapped.
+  list: { alignSelf: 'stretch', flexShrink: 1 },
   item: { alignItems: 'center' },
-  name: { color: 'white', fontSize: 22, textAlign: 'center' },
-  description: { color: 'white', fontSize: 15, textAlign: 'center', paddingHorizontal: 12 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  price: { color: '#4caf50', fontWeight: 'bold', fontSize: 22 },
-  dialogText: { color: 'black', textAlign: 'center', fontSize: 15 },
-  inputLabel: { color: '#444', fontSize: 13, marginBottom: 4 },
+  // Stretched, so that a long name or description wraps inside the screen.
+  name: {
+    alignSelf: 'stretch',
+    color: colors.onPicture,
+    fontSize: fontSize.title,
+    textAlign: 'center',
+    paddingHorizontal: spacing.md,
+  },
+  description: {
+    alignSelf: 'stretch',
+    color: colors.onPicture,
+    fontSize: fontSize.body,
+    textAlign: 'center',
+    paddingHorizontal: spacing.md,
+  },
+  priceRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: spacing.md,
+    paddingHorizontal: spacing.md,
+  },
+  price: {
+    flexShrink: 1,
+    color: colors.price,
+    fontWeight: fontWeight.bold,
+    fontSize: fontSize.title,
+    textAlign: 'center',
+  },
+  dialogText: { color: colors.dialogText, textAlign: 'center', fontSize: fontSize.body },
+  inputLabel: { color: colors.onSurfaceMuted, fontSize: fontSize.caption, marginBottom: spacing.xs },
   input: {
     borderWidth: 1,
-    borderColor: '#888',
-    borderRadius: 4,
+    borderColor: colors.outline,
+    borderRadius: radius.field,
     paddingHorizontal: 10,
-    paddingVertical: 8,
-    color: 'black',
+    paddingVertical: spacing.sm,
+    color: colors.dialogText,
   },
-  confirm: { alignItems: 'center', marginTop: 12, minHeight: 100, justifyContent: 'center' },
+  confirm: { alignItems: 'center', marginTop: spacing.md, minHeight: 100, justifyContent: 'center' },
 });

@@ -6,19 +6,26 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, DialogButton } from '../components/Dialog';
 import { Divider, Gap } from '../components/Divider';
+import { FramedPage } from '../components/frame/FramedPage';
+import { HomeCarousel } from '../components/HomeCarousel';
+import { PictureButton } from '../components/PictureButton';
 import { images } from '../content/images';
-import { FramedPage } from '../components/PageFrame';
-import { useScreenSize } from '../components/screenSize';
 import { mainTeam } from '../content/team';
-import { usePushPage } from '../navigation';
+import { countdownTextFor } from '../features/home/newServerCountdown';
+import { useScreenSize } from '../hooks/useScreenSize';
 import { useServices } from '../services/Services';
-import { HomeCarousel } from './HomeCarousel';
-import { countdownTextFor } from './newServerCountdown';
+import { colors, fontSize, fontWeight, spacing } from '../theme';
+import { usePushPage } from './navigation';
 
 const welcomeText =
   'Mirethal Helper, Mirethal oyununda sizlere oyun dışı destek sağlayan en sağlam mobil uygulamadır. Soldaki menüden tüm fonksiyonları keşfedin.';
 
-type OpenDialog = 'helper' | 'mirethal' | null;
+const DISCORD_DIALOGS = {
+  helper: { title: 'Mirethal Helper - Discord Sunucumuz' },
+  mirethal: { title: 'Mirethal Orijinal Discord Sunucusu' },
+} as const;
+
+type DiscordServer = keyof typeof DISCORD_DIALOGS;
 
 export function MainPage() {
   const { device, settings, clipboard } = useServices();
@@ -26,37 +33,41 @@ export function MainPage() {
   const pushPage = usePushPage();
   // Computed once, when the page is created.
   const [countdownText] = useState(() => countdownTextFor(new Date()));
-  const [openDialog, setOpenDialog] = useState<OpenDialog>(null);
+  // Which dialog was opened last stays while it fades out; `dialogOpen` says whether it shows.
+  const [server, setServer] = useState<DiscordServer>('helper');
+  const [dialogOpen, setDialogOpen] = useState(false);
 
   // The carousel's timer starts with <HomeCarousel />; the system bars mode comes last.
   useEffect(() => device.showStatusBarOnly(), [device]);
 
-  const OpenDiscordModal = () => setOpenDialog('helper');
-  const OpenMirethalDiscordModal = () => setOpenDialog('mirethal');
+  const openDialog = (which: DiscordServer) => {
+    setServer(which);
+    setDialogOpen(true);
+  };
+  const OpenDiscordModal = () => openDialog('helper');
+  const OpenMirethalDiscordModal = () => openDialog('mirethal');
   const dialogLink =
-    openDialog === 'mirethal' ? settings.discord.mirethalInvite : settings.discord.helperInvite;
+    server === 'mirethal' ? settings.discord.mirethalInvite : settings.discord.helperInvite;
   const copyAndClose = async () => {
     await clipboard.copy(dialogLink);
-    setOpenDialog(null);
+    setDialogOpen(false);
   };
 
   const discordButtons = (
     <>
-      <Pressable
+      <PictureButton
+        picture="assets/images/discord_1.png"
+        size={50}
+        label="Mirethal Discord sunucusu"
         onPress={OpenMirethalDiscordModal}
-        accessibilityRole="button"
-        accessibilityLabel="Mirethal Discord sunucusu"
-      >
-        <Image source={images['assets/images/discord_1.png']} style={styles.discordIcon} />
-      </Pressable>
+      />
       <Text style={styles.white}> | </Text>
-      <Pressable
+      <PictureButton
+        picture="assets/images/discord_2.png"
+        size={50}
+        label="Mirethal Helper Discord sunucusu"
         onPress={OpenDiscordModal}
-        accessibilityRole="button"
-        accessibilityLabel="Mirethal Helper Discord sunucusu"
-      >
-        <Image source={images['assets/images/discord_2.png']} style={styles.discordIcon} />
-      </Pressable>
+      />
     </>
   );
 
@@ -75,7 +86,9 @@ export function MainPage() {
       <HomeCarousel width={screen.width} height={screen.height * 0.3} />
       <Divider />
       <View style={{ width: screen.width, height: screen.height * 0.277 }}>
-        <Text style={styles.teamHeading}>Ana Ekibimiz</Text>
+        <Text role="heading" style={styles.teamHeading}>
+          Ana Ekibimiz
+        </Text>
         <Gap height={screen.height * 0.01} />
         <View style={[styles.teamRow, { gap: screen.width * 0.01 }]}>
           {mainTeam.map((member) => (
@@ -83,6 +96,7 @@ export function MainPage() {
               <Image
                 source={images[member.picture]}
                 style={{ width: member.size, height: member.size }}
+                accessibilityLabel={member.name}
               />
               <Gap height={5} />
               <Text style={styles.memberName}>{member.name}</Text>
@@ -102,12 +116,10 @@ export function MainPage() {
       <Text style={styles.countdown}>{'🔥 Yeni sunucu sayacı: 🔥 ' + countdownText}</Text>
 
       <Dialog
-        visible={openDialog !== null}
-        title={
-          openDialog === 'mirethal'
-            ? 'Mirethal Orijinal Discord Sunucusu'
-            : 'Mirethal Helper - Discord Sunucumuz'
-        }
+        visible={dialogOpen}
+        title={DISCORD_DIALOGS[server].title}
+        closeOnBackKey
+        onClose={() => setDialogOpen(false)}
         actions={<DialogButton label="Kopyala ve Kapat" onPress={copyAndClose} />}
       >
         <Text selectable style={styles.link}>
@@ -119,18 +131,32 @@ export function MainPage() {
 }
 
 const styles = StyleSheet.create({
-  white: { color: 'white' },
-  discordIcon: { width: 50, height: 50 },
-  welcome: { alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 12 },
-  welcomeTitle: { color: 'white', fontSize: 18, fontWeight: '500', textAlign: 'center' },
-  welcomeText: { color: 'white', fontSize: 14, fontWeight: '400', textAlign: 'center' },
-  teamHeading: { color: 'white', fontSize: 20, textAlign: 'center' },
-  teamRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+  white: { color: colors.onPicture },
+  welcome: { alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: spacing.md },
+  welcomeTitle: {
+    color: colors.onPicture,
+    fontSize: fontSize.subtitle,
+    fontWeight: fontWeight.medium,
+    textAlign: 'center',
+  },
+  welcomeText: {
+    color: colors.onPicture,
+    fontSize: fontSize.notice,
+    fontWeight: fontWeight.regular,
+    textAlign: 'center',
+  },
+  teamHeading: { color: colors.onPicture, fontSize: fontSize.heading, textAlign: 'center' },
+  teamRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   member: { alignItems: 'center' },
-  memberName: { color: 'white', fontSize: 15 },
-  rating: { color: '#ffeb3b', fontSize: 15 },
-  teamButton: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
-  teamButtonText: { color: 'white', fontSize: 14 },
-  countdown: { color: 'white', fontSize: 15, textAlign: 'center', marginBottom: 16 },
-  link: { color: 'black', fontSize: 15 },
+  memberName: { color: colors.onPicture, fontSize: fontSize.body },
+  rating: { color: colors.highlight, fontSize: fontSize.body },
+  teamButton: { alignSelf: 'flex-end', paddingHorizontal: spacing.md, paddingVertical: 6 },
+  teamButtonText: { color: colors.onPicture, fontSize: fontSize.notice },
+  countdown: {
+    color: colors.onPicture,
+    fontSize: fontSize.body,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
+  link: { color: colors.dialogText, fontSize: fontSize.body },
 });

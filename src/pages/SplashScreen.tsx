@@ -3,9 +3,10 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { usePushPage } from './navigation';
 import { images } from '../content/images';
-import { usePushPage } from '../navigation';
 import { useServices } from '../services/Services';
+import { colors } from '../theme';
 
 const splashScreenSentence = '💎 Elmas & Vip & Binek Kodu | ⚡ Hesap Boost | ⚔ Daha Fazlası';
 
@@ -44,22 +45,28 @@ export function SplashScreen() {
       style={styles.fill}
       testID={`splash-${splashCounter}`}
     >
-      <View style={styles.column}>
+      <View style={styles.column} role="main" aria-label="Mirethal Helper">
         <Image
           source={images['assets/images/helper_logo.png']}
           style={styles.logo}
           contentFit="contain"
+          accessibilityLabel="Mirethal Helper"
         />
         <Image
           source={images['assets/images/medusa.png']}
           style={styles.picture}
           contentFit="contain"
+          accessibilityLabel=""
         />
         <Text style={styles.sentence}>{splashScreenSentence}</Text>
         <View style={styles.gap} />
         {showLoading && (
           <View style={styles.loadingRow}>
-            <Image source={images['assets/images/loading.gif']} style={styles.loadingGif} />
+            <Image
+              source={images['assets/images/loading.gif']}
+              style={styles.loadingGif}
+              accessibilityLabel=""
+            />
             <Text style={styles.loadingText}>Uygulama hazırlanıyor..</Text>
           </View>
         )}
@@ -77,12 +84,12 @@ const styles = StyleSheet.create({
   sentence: {
     fontSize: 13,
     textAlign: 'center',
-    color: 'white',
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    color: colors.onPicture,
+    backgroundColor: colors.onPictureBand,
   },
   gap: { height: 60 },
   loadingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   loadingGif: { width: 30, height: 30 },
-  loadingText: { fontSize: 17, color: 'white' },
-  footer: { fontSize: 12, color: 'white', marginTop: 16, textAlign: 'center' },
+  loadingText: { fontSize: 17, color: colors.onPicture },
+  footer: { fontSize: 12, color: colors.onPicture, marginTop: 16, textAlign: 'center' },
 });

@@ -5,10 +5,12 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AdsService } from './ads/AdsService';
 import type { CloudData } from './cloud/CloudData';
 import type { DebugLog } from './debugLog';
-import type { HttpClient } from './http';
 import type { KeyValueStore } from './keyValueStore';
-import type { ClipboardWriter, DeviceControls, LinkOpener } from './platform';
+import type { LinkOpener } from './links';
+import type { PasswordHasher } from './passwordHash';
+import type { ClipboardWriter, DeviceControls } from './platform';
 import type { Settings } from './settings';
+import type { WorldTime } from './worldTime';
 
 export interface Services {
   settings: Settings;
@@ -16,7 +18,8 @@ export interface Services {
   ads: AdsService;
   store: KeyValueStore;
   log: DebugLog;
-  http: HttpClient;
+  worldTime: WorldTime;
+  passwords: PasswordHasher;
   device: DeviceControls;
   links: LinkOpener;
   clipboard: ClipboardWriter;

@@ -3,46 +3,62 @@
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { demoCloud } from '../content/demoCloud';
-import { DefaultFirebaseOptions } from '../pages/firebase_options';
-import { imageHostOf } from './addresses';
+import { imageHostOf, worldTimeBaseOf } from './addresses';
 import { createPlatformAds } from './ads/ads';
 import type { CloudData } from './cloud/CloudData';
 import { createLocalCloud } from './cloud/localCloud';
 import { consoleDebugLog, type DebugLog } from './debugLog';
 import { fetchHttpClient } from './http';
-import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
-import { clipboardWriter, deviceControls, linkOpener } from './platform';
+import { createKeyValueStore, type StorageBackend } from './keyValueStore';
+import { linkOpener } from './links';
+import { createPasswordHasher } from './passwordHash';
+import { clipboardWriter, deviceControls } from './platform';
 import type { Services } from './Services';
-import type { Settings } from './settings';
+import { hasFirebaseOptions, type FirebasePlatformOptions, type Settings } from './settings';
+import { httpWorldTime } from './worldTime';
+
+export interface StartUpInputs {
+  /** The cloud project's options for the running platform; throws on a platform without them. */
+  firebaseOptions: () => FirebasePlatformOptions;
+}
+
+type Cloud = { cloud: CloudData; backend: 'local' | 'firebase' };
 
 async function initialiseCloud(
   settings: Settings,
-  store: KeyValueStore,
+  inputs: StartUpInputs,
+  storage: StorageBackend,
   log: DebugLog,
-): Promise<CloudData> {
+): Promise<Cloud> {
   if (settings.backend === 'firebase') {
-    const options = DefaultFirebaseOptions.currentPlatform;
-    // Loaded on demand so the Firebase SDK stays out of the local build's start-up JavaScript.
-    const { createFirebaseCloud } = await import('./cloud/firebaseCloud');
-    return createFirebaseCloud(options);
+    const options = inputs.firebaseOptions();
+    if (hasFirebaseOptions(options)) {
+      // Loaded on demand so the Firebase SDK stays out of the local build's start-up JavaScript.
+      const { createFirebaseCloud } = await import('./cloud/firebaseCloud');
+      return { cloud: createFirebaseCloud(options), backend: 'firebase' };
+    }
+    log.write('Firebase options are not set for this platform; using the local backend.');
   }
-  return createLocalCloud(store, log, {
+  const cloud = await createLocalCloud(storage, log, {
     delayMs: settings.localDelayMs,
     seed: () => demoCloud(imageHostOf(settings), settings.vipDocumentId),
   });
+  return { cloud, backend: 'local' };
 }
 
-export async function createServices(settings: Settings): Promise<Services> {
+export async function createServices(settings: Settings, inputs: StartUpInputs): Promise<Services> {
   const store = createKeyValueStore(AsyncStorage);
   const log = consoleDebugLog();
-  const cloud = await initialiseCloud(settings, store, log);
+  const { cloud, backend } = await initialiseCloud(settings, inputs, AsyncStorage, log);
   return {
     settings,
     cloud,
-    ads: createPlatformAds(settings, store),
+    // The local backend is a demo of the whole app: its adverts are simulated too.
+    ads: createPlatformAds(settings.ads, backend === 'local' || settings.ads.simulated, store),
     store,
     log,
-    http: fetchHttpClient,
+    worldTime: httpWorldTime(fetchHttpClient, worldTimeBaseOf(settings)),
+    passwords: createPasswordHasher(),
     device: deviceControls,
     links: linkOpener,
     clipboard: clipboardWriter,

@@ -6,28 +6,23 @@ import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { getRandomBytes } from 'expo-crypto';
 
-export const SCRYPT_PARAMS = { N: 2 ** 14, r: 8, p: 1, dkLen: 32 } as const;
-
-const HASH_FORM = /^scrypt\$(\d+)\$(\d+)\$(\d+)\$([0-9a-f]+)\$([0-9a-f]+)$/;
-
-async function derive(
-  password: string,
-  salt: Uint8Array,
-  N: number,
-  r: number,
-  p: number,
-  dkLen: number,
-) {
-  return scryptAsync(password, salt, { N, r, p, dkLen, asyncTick: 10 });
+export interface ScryptCost {
+  N: number;
+  r: number;
+  p: number;
 }
 
-export async function hashPassword(
-  password: string,
-  salt: Uint8Array = getRandomBytes(16),
-): Promise<string> {
-  const { N, r, p, dkLen } = SCRYPT_PARAMS;
-  const hash = await derive(password, salt, N, r, p, dkLen);
-  return `scrypt$${N}$${r}$${p}$${bytesToHex(salt)}$${bytesToHex(hash)}`;
+/** What this app writes. A phone's JavaScript engine needs a few hundred milliseconds for it. */
+export const SCRYPT_COST: ScryptCost = { N: 2 ** 14, r: 8, p: 1 };
+
+const SALT_BYTES = 16;
+const KEY_BYTES = 32;
+const HASH_FORM = /^scrypt\$(\d+)\$(\d+)\$(\d+)\$([0-9a-f]+)\$([0-9a-f]+)$/;
+
+export interface PasswordHasher {
+  hash(password: string): Promise<string>;
+  /** Whether the typed password is the stored one: exact, case-sensitive, nothing trimmed. */
+  verify(typed: string, stored: string): Promise<boolean>;
 }
 
 export function isPasswordHash(stored: string): boolean {
@@ -37,29 +32,41 @@ export function isPasswordHash(stored: string): boolean {
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
   let difference = 0;
-  for (let i = 0; i < a.length; i++) difference |= a[i] ^ b[i];
+  for (let i = 0; i < a.length; i++) difference |= (a[i] ?? 0) ^ (b[i] ?? 0);
   return difference === 0;
 }
 
-/** Whether the typed password is the stored one: exact, case-sensitive, nothing trimmed. */
-export async function verifyPassword(typed: string, stored: string): Promise<boolean> {
-  const match = HASH_FORM.exec(stored);
-  if (match === null) return typed === stored;
-  const [, N, r, p, saltHex, hashHex] = match;
-  // Refuse parameters no client of ours writes, so a crafted value cannot stall the device.
-  if (Number(N) > 2 ** 17 || Number(r) > 16 || Number(p) > 4) return false;
-  try {
-    const expected = hexToBytes(hashHex);
-    const actual = await derive(
-      typed,
-      hexToBytes(saltHex),
-      Number(N),
-      Number(r),
-      Number(p),
-      expected.length,
-    );
-    return expected.length > 0 && sameBytes(actual, expected);
-  } catch {
-    return false;
-  }
+export function createPasswordHasher(
+  cost: ScryptCost = SCRYPT_COST,
+  randomBytes: (count: number) => Uint8Array = getRandomBytes,
+): PasswordHasher {
+  const { N, r, p } = cost;
+  const derive = (password: string, salt: Uint8Array) =>
+    scryptAsync(password, salt, { N, r, p, dkLen: KEY_BYTES, asyncTick: 10 });
+
+  return {
+    async hash(password) {
+      const salt = randomBytes(SALT_BYTES);
+      const key = await derive(password, salt);
+      return `scrypt$${N}$${r}$${p}$${bytesToHex(salt)}$${bytesToHex(key)}`;
+    },
+    async verify(typed, stored) {
+      const match = HASH_FORM.exec(stored);
+      if (match === null) return typed === stored;
+      const [, storedN, storedR, storedP, saltHex = '', keyHex = ''] = match;
+      // Only exactly what this app writes is hashed: a crafted cost or size is a wrong password,
+      // refused without work, so it cannot stall the device.
+      if (
+        Number(storedN) !== N ||
+        Number(storedR) !== r ||
+        Number(storedP) !== p ||
+        saltHex.length !== SALT_BYTES * 2 ||
+        keyHex.length !== KEY_BYTES * 2
+      ) {
+        return false;
+      }
+      const actual = await derive(typed, hexToBytes(saltHex));
+      return sameBytes(actual, hexToBytes(keyHex));
+    },
+  };
 }

@@ -1,21 +1,16 @@
-// Thin adapters to the platform: orientation lock, system bars, link opener, clipboard.
-// None of the requests is waited for by the pages; failures (e.g. a browser that cannot lock
-// its orientation) are ignored.
+// Thin adapters to the platform: orientation lock, system bars, clipboard. None of the requests is
+// waited for by the pages; failures (e.g. a browser that cannot lock its orientation) are ignored.
 
 import * as Clipboard from 'expo-clipboard';
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 export interface DeviceControls {
   /** Allows only portrait orientations, upright and upside down. */
   lockPortrait(): void;
   /** Shows the top status bar only; the system navigation bar is hidden. */
   showStatusBarOnly(): void;
-}
-
-export interface LinkOpener {
-  open(url: string): Promise<void>;
 }
 
 export interface ClipboardWriter {
@@ -30,12 +25,6 @@ export const deviceControls: DeviceControls = {
   },
   showStatusBarOnly() {
     if (Platform.OS === 'android') NavigationBar.setVisibilityAsync('hidden').catch(ignore);
-  },
-};
-
-export const linkOpener: LinkOpener = {
-  async open(url) {
-    await Linking.openURL(url).catch(ignore);
   },
 };
 

@@ -19,6 +19,8 @@ export interface Settings {
   backend: Backend;
   /** Milliseconds each operation of the local backend takes, so loading states are seen. */
   localDelayMs: number;
+  /** How long creating or deleting an advert may take before it counts as failed. */
+  storeTimeoutMs: number;
   firebase: { android: FirebasePlatformOptions; ios: FirebasePlatformOptions };
   ads: {
     /** Use the simulated ads service even on a phone (demo builds). */
@@ -48,6 +50,7 @@ function whole(value: string | undefined, fallback: number): number {
 const env = {
   backend: process.env.EXPO_PUBLIC_BACKEND,
   localDelayMs: process.env.EXPO_PUBLIC_LOCAL_DELAY_MS,
+  storeTimeoutMs: process.env.EXPO_PUBLIC_STORE_TIMEOUT_MS,
   projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
   messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
   databaseURL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
@@ -86,6 +89,7 @@ export function hasFirebaseOptions(options: FirebasePlatformOptions): boolean {
 export const settings: Settings = {
   backend: env.backend === 'firebase' ? 'firebase' : 'local',
   localDelayMs: whole(env.localDelayMs, 300),
+  storeTimeoutMs: whole(env.storeTimeoutMs, 15_000),
   firebase: {
     android: {
       ...shared,

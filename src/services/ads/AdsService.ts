@@ -1,5 +1,6 @@
 // What the app requires of the mobile advertising service: interstitial and rewarded full-screen
-// advertisements. Implemented by Google Mobile Ads on phones and by a simulated service on web.
+// advertisements. Implemented by Google Mobile Ads on phones and by a simulated service on the web
+// and with the local backend.
 
 export interface AdError {
   /** The service's message, which may end in a help link starting with "<https:/". */
@@ -8,35 +9,52 @@ export interface AdError {
   toString(): string;
 }
 
-export interface FullScreenHandlers<A> {
-  onShown?: (ad: A) => void;
-  onImpression?: (ad: A) => void;
-  onFailedToShow?: (ad: A, error: AdError) => void;
-  onDismissed?: (ad: A) => void;
-  onClicked?: (ad: A) => void;
+/** Each handler belongs to the advert it is attached to; a new set replaces the previous one. */
+export interface FullScreenHandlers {
+  onShown?: () => void;
+  onImpression?: () => void;
+  onFailedToShow?: (error: AdError) => void;
+  onDismissed?: () => void;
+  onClicked?: () => void;
 }
 
-interface FullScreenAd<A> {
-  /** A new set replaces the previous one entirely. */
-  setFullScreenHandlers(handlers: FullScreenHandlers<A>): void;
+interface FullScreenAd {
+  setFullScreenHandlers(handlers: FullScreenHandlers): void;
   /** Frees the advertisement; releasing one already released does nothing. */
   release(): void;
   /** The advertisement's text form, as written to the debug log. */
   toString(): string;
 }
 
-export interface InterstitialAd extends FullScreenAd<InterstitialAd> {
-  /** Shows it full screen; afterwards either dismissed or failed-to-show is called. Released: nothing. */
+export interface InterstitialAd extends FullScreenAd {
+  /** Shows it full screen; afterwards dismissed or failed-to-show is called. Released: nothing. */
   show(): void;
 }
 
-export interface RewardedAd extends FullScreenAd<RewardedAd> {
+export interface RewardedAd extends FullScreenAd {
+  /** As an interstitial; `onEarnedReward` runs once the player has earned the reward. */
   show(onEarnedReward: () => void): void;
 }
 
 export interface LoadHandlers<A> {
   onLoaded: (ad: A) => void;
   onFailedToLoad: (error: AdError) => void;
+}
+
+/** An advert the app draws itself (the simulated service), as the overlay shows it. */
+export interface ShownAd {
+  readonly key: number;
+  readonly kind: 'interstitial' | 'rewarded';
+  /** Seconds the player still has to watch for the reward; null for an interstitial. */
+  readonly secondsLeft: number | null;
+  /** The overlay's "Kapat" button. */
+  close(): void;
+}
+
+/** Where an app-drawn service publishes the adverts on screen, newest last. */
+export interface AdOverlay {
+  getShown(): readonly ShownAd[];
+  subscribe(listener: () => void): () => void;
 }
 
 export interface AdsService {
@@ -47,6 +65,8 @@ export interface AdsService {
   /** Later exactly one handler is called. */
   loadInterstitial(unitId: string, handlers: LoadHandlers<InterstitialAd>): void;
   loadRewarded(unitId: string, handlers: LoadHandlers<RewardedAd>): void;
+  /** Present when the service draws its adverts inside the app. */
+  readonly overlay?: AdOverlay;
 }
 
 /** An error whose text form follows the service's LoadAdError form. */
@@ -59,4 +79,21 @@ export class LoadAdError implements AdError {
   toString(): string {
     return `LoadAdError(code: ${this.code}, domain: ${this.domain}, message: ${this.message})`;
   }
+}
+
+const MESSAGE_MARK = 'message:';
+const HELP_LINK_MARK = '<https:/';
+
+/**
+ * The service's message in an error's text form: what stands after the first "message:" and
+ * before the first "<https:/", trimmed; without a help link, everything after "message:"; without
+ * "message:", the whole text form.
+ */
+export function adErrorMessage(error: AdError): string {
+  const text = String(error);
+  const start = text.indexOf(MESSAGE_MARK);
+  if (start < 0) return text.trim();
+  const rest = text.slice(start + MESSAGE_MARK.length);
+  const end = rest.indexOf(HELP_LINK_MARK);
+  return (end < 0 ? rest : rest.slice(0, end)).trim();
 }

@@ -28,10 +28,6 @@ export class InterstitialAdFlow {
           ad.release();
           return;
         }
-        ad.setFullScreenHandlers({
-          onFailedToShow: (a) => a.release(),
-          onDismissed: (a) => a.release(),
-        });
         this.log.write(`${ad} loaded.`);
         this.interstitialAd = ad;
         this._showInterstitialAd();
@@ -42,15 +38,13 @@ export class InterstitialAdFlow {
   _showInterstitialAd(): void {
     const ad = this.interstitialAd;
     if (ad === null) return;
+    const releaseAndLoadNext = () => {
+      ad.release();
+      this.loadAd();
+    };
     ad.setFullScreenHandlers({
-      onDismissed: (a) => {
-        a.release();
-        this.loadAd();
-      },
-      onFailedToShow: (a) => {
-        a.release();
-        this.loadAd();
-      },
+      onDismissed: releaseAndLoadNext,
+      onFailedToShow: releaseAndLoadNext,
     });
     ad.show();
   }

@@ -1,16 +1,18 @@
-// Android and iOS: Google Mobile Ads, unless a demo build asks for the simulated service.
+// Android and iOS: Google Mobile Ads, or the simulated service with the local backend and in demo
+// builds.
 import { Platform } from 'react-native';
-import type { Settings } from '../settings';
 import type { KeyValueStore } from '../keyValueStore';
 import type { AdsService } from './AdsService';
+import type { AdUnitSettings } from './adUnits';
 import { createGoogleAds } from './googleAds';
 import { SimulatedAdsService } from './simulatedAds';
 
-export function createPlatformAds(settings: Settings, store: KeyValueStore): AdsService {
-  if (settings.ads.simulated) return new SimulatedAdsService(store);
+export function createPlatformAds(
+  units: AdUnitSettings,
+  simulated: boolean,
+  store: KeyValueStore,
+): AdsService {
+  if (simulated) return new SimulatedAdsService(store);
   const os = Platform.OS === 'ios' ? 'ios' : 'android';
-  return createGoogleAds({
-    interstitial: settings.ads.interstitialUnitId[os],
-    rewarded: settings.ads.rewardedUnitId[os],
-  });
+  return createGoogleAds({ interstitial: units.interstitialUnitId[os], rewarded: units.rewardedUnitId[os] });
 }

@@ -18,93 +18,92 @@ import {
   type RewardedAd,
 } from './AdsService';
 
-/** The part of the SDK's adverts used here, typed once for both kinds. */
-interface GoogleAd {
-  addAdEventListener(type: string, listener: (payload?: unknown) => void): () => void;
+/** The part of the SDK's advert objects used here; both kinds have it. */
+interface SdkAd {
   load(): void;
   show(): Promise<void>;
-  removeAllListeners(): void;
+  destroy(): void;
+  addAdEventsListener(listener: (event: { type: string; payload: unknown }) => void): () => void;
 }
 
 function toAdError(error: unknown): AdError {
-  const raw = error as { code?: unknown; message?: unknown } | undefined;
+  const raw = typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
   const message =
-    typeof raw?.message === 'string' ? raw.message.replace(/^\[[^\]]*\]\s*/, '') : String(error);
-  const code = typeof raw?.code === 'string' ? raw.code : 'unknown';
+    typeof raw.message === 'string' ? raw.message.replace(/^\[[^\]]*\]\s*/, '') : String(error);
+  const code = typeof raw.code === 'string' ? raw.code : 'unknown';
   return new LoadAdError(0, `google/${code}`, message);
 }
 
+/**
+ * One loaded advert. Its single SDK listener dispatches to the handlers set last; `release`
+ * destroys the SDK object, which frees the native slot and its listeners.
+ */
 class WrappedAd implements InterstitialAd, RewardedAd {
-  private handlers: FullScreenHandlers<never> = {};
+  private handlers: FullScreenHandlers = {};
   private released = false;
-  private shownOnce = false;
+  private onEarnedReward: (() => void) | undefined;
 
   constructor(
-    private readonly ad: GoogleAd,
-    private readonly kind: 'InterstitialAd' | 'RewardedAd',
+    private readonly ad: SdkAd,
+    private readonly name: 'InterstitialAd' | 'RewardedAd',
     private readonly unitId: string,
   ) {
-    const self = this as never;
-    ad.addAdEventListener(AdEventType.OPENED, () => this.handlers.onShown?.(self));
-    ad.addAdEventListener(AdEventType.IMPRESSION, () => this.handlers.onImpression?.(self));
-    ad.addAdEventListener(AdEventType.CLICKED, () => this.handlers.onClicked?.(self));
-    ad.addAdEventListener(AdEventType.CLOSED, () => this.handlers.onDismissed?.(self));
-    ad.addAdEventListener(AdEventType.ERROR, (error: unknown) => {
-      if (this.shownOnce) this.handlers.onFailedToShow?.(self, toAdError(error));
+    ad.addAdEventsListener(({ type, payload }) => {
+      switch (type) {
+        case AdEventType.OPENED:
+          return this.handlers.onShown?.();
+        case AdEventType.IMPRESSION:
+          return this.handlers.onImpression?.();
+        case AdEventType.CLICKED:
+          return this.handlers.onClicked?.();
+        case AdEventType.CLOSED:
+          return this.handlers.onDismissed?.();
+        case AdEventType.ERROR:
+          return this.handlers.onFailedToShow?.(toAdError(payload));
+        case RewardedAdEventType.EARNED_REWARD:
+          return this.onEarnedReward?.();
+      }
     });
   }
 
-  setFullScreenHandlers(handlers: FullScreenHandlers<never>): void {
+  setFullScreenHandlers(handlers: FullScreenHandlers): void {
     this.handlers = handlers;
   }
 
   show(onEarnedReward?: () => void): void {
     if (this.released) return;
-    this.shownOnce = true;
-    if (onEarnedReward && this.kind === 'RewardedAd') {
-      this.ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, () => onEarnedReward());
-    }
-    this.ad
-      .show()
-      .catch((error: unknown) => this.handlers.onFailedToShow?.(this as never, toAdError(error)));
+    this.onEarnedReward = onEarnedReward;
+    this.ad.show().catch((error: unknown) => this.handlers.onFailedToShow?.(toAdError(error)));
   }
 
   release(): void {
     if (this.released) return;
     this.released = true;
-    this.ad.removeAllListeners();
+    this.ad.destroy();
   }
 
   toString(): string {
-    return `${this.kind}(adUnitId: ${this.unitId})`;
+    return `${this.name}(adUnitId: ${this.unitId})`;
   }
 }
 
-function listenForLoad(
-  ad: GoogleAd,
+/** Loads the advert; exactly one handler is called. A failed load destroys the SDK object. */
+function load(
+  ad: SdkAd,
   loadedEvent: string,
   wrap: () => WrappedAd,
   handlers: LoadHandlers<WrappedAd>,
 ): void {
-  let settled = false;
-  const unsubscribers: (() => void)[] = [];
-  const settle = () => {
-    settled = true;
-    unsubscribers.forEach((u) => u());
-  };
-  unsubscribers.push(
-    ad.addAdEventListener(loadedEvent, () => {
-      if (settled) return;
-      settle();
+  const stop = ad.addAdEventsListener(({ type, payload }) => {
+    if (type === loadedEvent) {
+      stop();
       handlers.onLoaded(wrap());
-    }),
-    ad.addAdEventListener(AdEventType.ERROR, (error: unknown) => {
-      if (settled) return;
-      settle();
-      ad.removeAllListeners();
-      handlers.onFailedToLoad(toAdError(error));
-    }),
-  );
+    } else if (type === AdEventType.ERROR) {
+      stop();
+      ad.destroy();
+      handlers.onFailedToLoad(toAdError(payload));
+    }
+  });
   ad.load();
 }
 
@@ -118,23 +117,13 @@ export function createGoogleAds(ids: { interstitial: string; rewarded: string })
     async initialize() {
       await mobileAds().initialize();
     },
-    loadInterstitial(unitId, handlers: LoadHandlers<InterstitialAd>) {
-      const ad = GoogleInterstitialAd.createForAdRequest(unitId) as unknown as GoogleAd;
-      listenForLoad(
-        ad,
-        AdEventType.LOADED,
-        () => new WrappedAd(ad, 'InterstitialAd', unitId),
-        handlers,
-      );
+    loadInterstitial(unitId, handlers) {
+      const ad: SdkAd = GoogleInterstitialAd.createForAdRequest(unitId);
+      load(ad, AdEventType.LOADED, () => new WrappedAd(ad, 'InterstitialAd', unitId), handlers);
     },
-    loadRewarded(unitId, handlers: LoadHandlers<RewardedAd>) {
-      const ad = GoogleRewardedAd.createForAdRequest(unitId) as unknown as GoogleAd;
-      listenForLoad(
-        ad,
-        RewardedAdEventType.LOADED,
-        () => new WrappedAd(ad, 'RewardedAd', unitId),
-        handlers,
-      );
+    loadRewarded(unitId, handlers) {
+      const ad: SdkAd = GoogleRewardedAd.createForAdRequest(unitId);
+      load(ad, RewardedAdEventType.LOADED, () => new WrappedAd(ad, 'RewardedAd', unitId), handlers);
     },
   };
 }

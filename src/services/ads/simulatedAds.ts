@@ -1,5 +1,5 @@
-// A real, self-contained advertising service for web and demo builds: adverts are drawn by
-// <SimulatedAdHost /> above every page. Its behaviour comes from the local store key
+// A real, self-contained advertising service for the web and the local backend: its adverts are
+// drawn by the app's own overlay (see AdOverlay). Its behaviour comes from the local store key
 // `simulatedAds`: {"interstitial": "fill"|"no-fill", "rewarded": "fill"|"no-fill"|"frequency-cap",
 // "loadDelayMs": N, "rewardSeconds": N}.
 
@@ -7,11 +7,13 @@ import type { KeyValueStore } from '../keyValueStore';
 import {
   LoadAdError,
   type AdError,
+  type AdOverlay,
   type AdsService,
   type FullScreenHandlers,
   type InterstitialAd,
   type LoadHandlers,
   type RewardedAd,
+  type ShownAd,
 } from './AdsService';
 
 export const SIMULATED_ADS_KEY = 'simulatedAds';
@@ -33,51 +35,76 @@ export const DEFAULT_BEHAVIOUR: SimulatedAdsBehaviour = {
 
 export function parseBehaviour(raw: string | null): SimulatedAdsBehaviour {
   if (raw === null) return DEFAULT_BEHAVIOUR;
-  let value: Partial<Record<keyof SimulatedAdsBehaviour, unknown>>;
+  let value: unknown;
   try {
     value = JSON.parse(raw);
-    if (typeof value !== 'object' || value === null) return DEFAULT_BEHAVIOUR;
   } catch {
     return DEFAULT_BEHAVIOUR;
   }
+  if (typeof value !== 'object' || value === null) return DEFAULT_BEHAVIOUR;
+  const given = value as Partial<Record<keyof SimulatedAdsBehaviour, unknown>>;
   const count = (v: unknown, fallback: number) =>
     typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : fallback;
   return {
-    interstitial: value.interstitial === 'no-fill' ? 'no-fill' : 'fill',
+    interstitial: given.interstitial === 'no-fill' ? 'no-fill' : 'fill',
     rewarded:
-      value.rewarded === 'no-fill' || value.rewarded === 'frequency-cap' ? value.rewarded : 'fill',
-    loadDelayMs: count(value.loadDelayMs, DEFAULT_BEHAVIOUR.loadDelayMs),
-    rewardSeconds: count(value.rewardSeconds, DEFAULT_BEHAVIOUR.rewardSeconds),
+      given.rewarded === 'no-fill' || given.rewarded === 'frequency-cap' ? given.rewarded : 'fill',
+    loadDelayMs: count(given.loadDelayMs, DEFAULT_BEHAVIOUR.loadDelayMs),
+    rewardSeconds: count(given.rewardSeconds, DEFAULT_BEHAVIOUR.rewardSeconds),
   };
 }
 
-/** One advert on screen, as the overlay host draws it. */
-export interface ShownSimulatedAd {
-  readonly key: number;
-  readonly kind: 'interstitial' | 'rewarded';
-  readonly rewardSeconds: number;
-  /** Called by the host when the reward countdown has run out. */
-  earnReward(): void;
-  /** Called by the host's "Kapat" button. */
-  close(): void;
+/** The adverts on screen, for the overlay; newest last. */
+class ShownAds implements AdOverlay {
+  private shown: readonly ShownAd[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  getShown = (): readonly ShownAd[] => this.shown;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  put(ad: ShownAd): void {
+    const others = this.shown.filter((a) => a.key !== ad.key);
+    this.shown = [...others, ad];
+    this.notify();
+  }
+
+  /** Replaces an advert that is still on screen (a countdown step). */
+  update(ad: ShownAd): void {
+    if (!this.shown.some((a) => a.key === ad.key)) return;
+    this.shown = this.shown.map((a) => (a.key === ad.key ? ad : a));
+    this.notify();
+  }
+
+  remove(key: number): void {
+    this.shown = this.shown.filter((a) => a.key !== key);
+    this.notify();
+  }
+
+  private notify(): void {
+    this.listeners.forEach((listener) => listener());
+  }
 }
 
 let nextAdNumber = 1;
 
 class SimulatedAd implements InterstitialAd, RewardedAd {
-  private handlers: FullScreenHandlers<never> = {};
+  private handlers: FullScreenHandlers = {};
   private released = false;
   private used = false;
   readonly number = nextAdNumber++;
 
   constructor(
-    private readonly service: SimulatedAdsService,
+    private readonly screen: ShownAds,
     readonly kind: 'interstitial' | 'rewarded',
     readonly unitId: string,
     private readonly rewardSeconds: number,
   ) {}
 
-  setFullScreenHandlers(handlers: FullScreenHandlers<never>): void {
+  setFullScreenHandlers(handlers: FullScreenHandlers): void {
     this.handlers = handlers;
   }
 
@@ -87,33 +114,41 @@ class SimulatedAd implements InterstitialAd, RewardedAd {
 
   show(onEarnedReward?: () => void): void {
     if (this.released) return;
-    const self = this as never;
     if (this.used) {
       this.handlers.onFailedToShow?.(
-        self,
         new LoadAdError(3, 'simulated', 'The ad has already been shown.'),
       );
       return;
     }
     this.used = true;
-    let earned = false;
-    const shown: ShownSimulatedAd = {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const shownAs = (secondsLeft: number | null): ShownAd => ({
       key: this.number,
       kind: this.kind,
-      rewardSeconds: this.rewardSeconds,
-      earnReward: () => {
-        if (earned || this.kind !== 'rewarded') return;
-        earned = true;
-        onEarnedReward?.();
-      },
+      secondsLeft,
       close: () => {
-        this.service.remove(shown);
-        this.handlers.onDismissed?.(self);
+        clearInterval(timer);
+        this.screen.remove(this.number);
+        this.handlers.onDismissed?.();
       },
+    });
+    this.screen.put(shownAs(this.kind === 'rewarded' ? this.rewardSeconds : null));
+    this.handlers.onShown?.();
+    this.handlers.onImpression?.();
+    if (this.kind !== 'rewarded') return;
+    // The reward is earned once the countdown has run out while the advert is still on screen.
+    let left = this.rewardSeconds;
+    const earnIfDone = () => {
+      if (left > 0) return;
+      clearInterval(timer);
+      onEarnedReward?.();
     };
-    this.service.add(shown);
-    this.handlers.onShown?.(self);
-    this.handlers.onImpression?.(self);
+    timer = setInterval(() => {
+      left -= 1;
+      this.screen.update(shownAs(left));
+      earnIfDone();
+    }, 1000);
+    earnIfDone();
   }
 
   toString(): string {
@@ -125,19 +160,19 @@ class SimulatedAd implements InterstitialAd, RewardedAd {
 export class SimulatedAdsService implements AdsService {
   readonly interstitialUnitId = 'simulated/interstitial';
   readonly rewardedUnitId = 'simulated/rewarded';
-  private shown: ShownSimulatedAd[] = [];
-  private listeners = new Set<() => void>();
+  private readonly screen = new ShownAds();
+  readonly overlay: AdOverlay = this.screen;
 
   constructor(private readonly store: KeyValueStore) {}
 
   async initialize(): Promise<void> {}
 
   loadInterstitial(unitId: string, handlers: LoadHandlers<InterstitialAd>): void {
-    void this.load('interstitial', unitId, handlers as LoadHandlers<SimulatedAd>);
+    void this.load('interstitial', unitId, handlers);
   }
 
   loadRewarded(unitId: string, handlers: LoadHandlers<RewardedAd>): void {
-    void this.load('rewarded', unitId, handlers as LoadHandlers<SimulatedAd>);
+    void this.load('rewarded', unitId, handlers);
   }
 
   private async load(
@@ -149,7 +184,7 @@ export class SimulatedAdsService implements AdsService {
     if (behaviour.loadDelayMs > 0) await new Promise((r) => setTimeout(r, behaviour.loadDelayMs));
     const outcome = kind === 'interstitial' ? behaviour.interstitial : behaviour.rewarded;
     if (outcome === 'fill') {
-      handlers.onLoaded(new SimulatedAd(this, kind, unitId, behaviour.rewardSeconds));
+      handlers.onLoaded(new SimulatedAd(this.screen, kind, unitId, behaviour.rewardSeconds));
       return;
     }
     const error: AdError =
@@ -157,23 +192,5 @@ export class SimulatedAdsService implements AdsService {
         ? new LoadAdError(1, 'simulated', `Frequency cap reached. ${HELP_LINK}`)
         : new LoadAdError(3, 'simulated', `No fill. ${HELP_LINK}`);
     handlers.onFailedToLoad(error);
-  }
-
-  // The overlay host's view of the adverts on screen, newest last.
-  getShown = (): readonly ShownSimulatedAd[] => this.shown;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  add(ad: ShownSimulatedAd): void {
-    this.shown = [...this.shown, ad];
-    this.listeners.forEach((l) => l());
-  }
-
-  remove(ad: ShownSimulatedAd): void {
-    this.shown = this.shown.filter((a) => a !== ad);
-    this.listeners.forEach((l) => l());
   }
 }

@@ -1,8 +1,12 @@
-// The embedded local backend: a real implementation of the cloud operations, kept in the local
-// key-value store under `localCloud` as {"realtime": {...}, "firestore": {collection: {id: fields}}}.
+// The embedded local backend: a real implementation of the cloud operations, kept in the device's
+// storage under `localCloud` as {"realtime": {...}, "firestore": {collection: {id: fields}}}.
+//
+// Every operation reads the stored value afresh, and every change is a read-modify-write done
+// under one lock: across the tabs of a browser (Web Locks) and within one tab, so that two tabs
+// or two pages changing the data at once never lose each other's writes.
 
 import type { DebugLog } from '../debugLog';
-import type { KeyValueStore } from '../keyValueStore';
+import type { StorageBackend } from '../keyValueStore';
 import {
   generateDocumentId,
   type CloudData,
@@ -10,6 +14,7 @@ import {
   type DocumentFields,
   type StoredDocument,
 } from './CloudData';
+import { exclusively } from './exclusively';
 
 export const LOCAL_CLOUD_KEY = 'localCloud';
 
@@ -37,42 +42,41 @@ function isLocalCloudData(value: unknown): value is LocalCloudData {
   );
 }
 
-const copy = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
-
 /** Reads (or seeds) the persisted data and returns the backend working on it. */
 export async function createLocalCloud(
-  store: KeyValueStore,
+  storage: StorageBackend,
   log: DebugLog,
   options: LocalCloudOptions,
 ): Promise<CloudData> {
-  const data = await loadData(store, log, options);
+  await load(storage, log, options);
   const delay = () =>
     options.delayMs > 0
       ? new Promise<void>((r) => setTimeout(r, options.delayMs))
       : Promise.resolve();
-  const persist = () => store.setItem(LOCAL_CLOUD_KEY, JSON.stringify(data));
-  const collection = (name: string) => (data.firestore[name] ??= {});
+  const read = () => load(storage, log, options);
+  /** One read-modify-write of the stored data; `change` returns what the operation delivers. */
+  const change = <T>(change: (data: LocalCloudData) => T): Promise<T> =>
+    exclusively(LOCAL_CLOUD_KEY, async () => {
+      const data = await read();
+      const result = change(data);
+      await storage.setItem(LOCAL_CLOUD_KEY, JSON.stringify(data));
+      return result;
+    });
 
   const cloud: CloudData = {
     async readKey(key) {
       await delay();
-      const value = data.realtime[key];
-      return value === undefined || value === null
-        ? { exists: false }
-        : { exists: true, value: copy(value) };
+      const value = (await read()).realtime[key];
+      return value === undefined || value === null ? { exists: false } : { exists: true, value };
     },
     async readCollection(name) {
       await delay();
-      const docs = data.firestore[name] ?? {};
-      return Object.entries(docs).map(([id, fields]): StoredDocument => ({
-        id,
-        fields: copy(fields),
-      }));
+      const documents = (await read()).firestore[name] ?? {};
+      return Object.entries(documents).map(([id, fields]): StoredDocument => ({ id, fields }));
     },
     async readDocument(name, id) {
       await delay();
-      const fields = data.firestore[name]?.[id];
-      return fields === undefined ? null : copy(fields);
+      return (await read()).firestore[name]?.[id] ?? null;
     },
     async addDocument(name, fields) {
       const id = cloud.newDocumentId(name);
@@ -81,65 +85,66 @@ export async function createLocalCloud(
     },
     async updateDocument(name, id, fields) {
       await delay();
-      const existing = data.firestore[name]?.[id];
-      if (existing === undefined) throw new Error(`No document to update: ${name}/${id}`);
-      Object.assign(existing, copy(fields));
-      await persist();
+      await change((data) => {
+        const existing = data.firestore[name]?.[id];
+        if (existing === undefined) throw new Error(`No document to update: ${name}/${id}`);
+        Object.assign(existing, fields);
+      });
     },
     async deleteDocument(name, id) {
       await delay();
-      if (data.firestore[name]) delete data.firestore[name][id];
-      await persist();
+      await change((data) => {
+        delete data.firestore[name]?.[id];
+      });
     },
-    newDocumentId(name) {
-      let id = generateDocumentId();
-      while (data.firestore[name]?.[id] !== undefined) id = generateDocumentId();
-      return id;
+    newDocumentId() {
+      // 62^20 ids: a clash with an existing document is not a practical concern.
+      return generateDocumentId();
     },
     async setDocument(name, id, fields) {
       await delay();
-      collection(name)[id] = copy(fields);
-      await persist();
+      await change((data) => {
+        (data.firestore[name] ??= {})[id] = fields;
+      });
     },
     async takeLastListElement(name, id, field) {
       await delay();
-      // Runs without awaiting between read and write, so no other operation can interleave.
-      const list = data.firestore[name]?.[id]?.[field];
-      if (!Array.isArray(list) || list.length === 0) return null;
-      const last = list[list.length - 1];
-      if (typeof last !== 'string') return null;
-      list.pop();
-      await persist();
-      return last;
+      return change((data) => {
+        const list = data.firestore[name]?.[id]?.[field];
+        if (!Array.isArray(list) || list.length === 0) return null;
+        const last = list[list.length - 1];
+        if (typeof last !== 'string') return null;
+        list.pop();
+        return last;
+      });
     },
   };
   return cloud;
 }
 
-async function loadData(
-  store: KeyValueStore,
+/** The stored data; absent or unreadable data is replaced by the demo data (the old text kept). */
+async function load(
+  storage: StorageBackend,
   log: DebugLog,
   options: LocalCloudOptions,
 ): Promise<LocalCloudData> {
-  const raw = await store.getItem(LOCAL_CLOUD_KEY);
+  const raw = await storage.getItem(LOCAL_CLOUD_KEY);
   if (raw !== null) {
     let parsed: unknown;
-    let valid = false;
     try {
       parsed = JSON.parse(raw);
-      valid = isLocalCloudData(parsed);
     } catch {
-      valid = false;
+      parsed = undefined;
     }
-    if (valid) return parsed as LocalCloudData;
+    if (isLocalCloudData(parsed)) return parsed;
     // Keep what was there for a person to inspect, then start again from the demo data.
     const keptUnder = `${LOCAL_CLOUD_KEY}.unreadable-${(options.now ?? Date.now)()}`;
-    await store.setItem(keptUnder, raw);
+    await storage.setItem(keptUnder, raw);
     log.write(
       `localCloud is not readable local data; kept it under "${keptUnder}" and started from the demo data.`,
     );
   }
   const seeded = options.seed();
-  await store.setItem(LOCAL_CLOUD_KEY, JSON.stringify(seeded));
+  await storage.setItem(LOCAL_CLOUD_KEY, JSON.stringify(seeded));
   return seeded;
 }

@@ -1,17 +1,21 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
+import { images } from '../../content/images';
+import { spacing } from '../../theme';
 import { AppLogo } from './AppLogo';
-import { images } from '../content/images';
+import { usePageName } from './PageName';
 
 /** The pages' full-screen background with one centred column that starts with the logo. */
 export function PageBackground({ children }: { children: ReactNode }) {
+  const pageName = usePageName();
   return (
     <ImageBackground
       source={images['assets/images/grey4k.jpg']}
       resizeMode="cover"
       style={styles.fill}
+      accessibilityIgnoresInvertColors
     >
-      <View style={styles.column}>
+      <View style={styles.column} role="main" aria-label={pageName}>
         <AppLogo />
         {children}
       </View>
@@ -25,7 +29,7 @@ export const headerRowStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
-  paddingHorizontal: 8,
+  paddingHorizontal: spacing.sm,
 } as const;
 
 const styles = StyleSheet.create({

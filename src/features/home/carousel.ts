@@ -1,4 +1,4 @@
-import type { ImagePath } from '../content/images';
+import type { ImagePath } from '../../content/images';
 
 export interface CarouselState {
   carouselCounter: number;

@@ -4,12 +4,13 @@
 
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useClosePage } from '../navigation';
-import { Gap } from './Divider';
-import { IconButton } from './IconButton';
+import { useClosePage } from '../../hooks/useClosePage';
+import { usePortraitLockOnDraw } from '../../hooks/usePortraitLockOnDraw';
+import { useScreenSize } from '../../hooks/useScreenSize';
+import { colors } from '../../theme';
+import { Gap } from '../Divider';
+import { IconButton } from '../IconButton';
 import { headerRowStyle, PageBackground } from './PageBackground';
-import { useScreenSize } from './screenSize';
-import { usePortraitLockOnDraw } from './usePortraitLockOnDraw';
 
 export function ClosablePage({
   title,
@@ -17,7 +18,7 @@ export function ClosablePage({
   contentStyle,
 }: {
   title?: string;
-  children: ReactNode;
+  children?: ReactNode;
   contentStyle?: ViewStyle;
 }) {
   const screen = useScreenSize();
@@ -43,5 +44,5 @@ export function ClosablePage({
 
 const styles = StyleSheet.create({
   headerRow: headerRowStyle,
-  title: { color: 'white', fontSize: 25 },
+  title: { color: colors.onPicture, fontSize: 25 },
 });

@@ -1,25 +1,10 @@
-// The app's one navigation stack. Every page is opened by pushing a new instance of it, so the
-// stack only grows; only the advert form and the team page ever close themselves.
+// Pushing pages onto the app's one navigation stack. Every page is opened by pushing a new
+// instance of it, so the stack only grows; only the advert form and the team page close.
 
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-
-export type PageName =
-  | 'SplashScreen'
-  | 'MainPage'
-  | 'YediGunVIP'
-  | 'Cekilis'
-  | 'Market'
-  | 'Boost'
-  | 'HesapTrade'
-  | 'EskiSunucu'
-  | 'YeniSunucu'
-  | 'Baslangic'
-  | 'YuzeyHaritalari'
-  | 'MirethalBugs'
-  | 'CreateIlan'
-  | 'EkipDetail';
+import type { PageName } from './pageTable';
 
 export type RootStackParamList = { [Name in PageName]: undefined };
 
@@ -38,12 +23,4 @@ export function usePushPage(): (page: PageName) => void {
 export function usePushPageAfterDialog(): (page: PageName) => void {
   const pushPage = usePushPage();
   return useCallback((page: PageName) => void setTimeout(() => pushPage(page), 0), [pushPage]);
-}
-
-/** Closes the current page (the advert form and the team page only). */
-export function useClosePage(): () => void {
-  const navigation = useNavigation<StackNavigation>();
-  return useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
 }

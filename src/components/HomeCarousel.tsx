@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { images } from '../content/images';
-import { carouselTick, initialCarousel } from './carousel';
+import { carouselTick, initialCarousel } from '../features/home/carousel';
 
 export function HomeCarousel({ width, height }: { width: number; height: number }) {
   const navigation = useNavigation();
@@ -30,7 +30,7 @@ export function HomeCarousel({ width, height }: { width: number; height: number 
       style={{ width, height }}
       contentFit="cover"
       testID="carousel"
-      accessibilityLabel={shown.carouselPicture}
+      accessibilityLabel={`Oyundan görüntü ${shown.carouselPicture.replace(/\D/g, '')}`}
     />
   );
 }

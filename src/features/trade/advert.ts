@@ -1,7 +1,7 @@
 // An account-for-sale advert as the board reads it: only the fields that hold text are taken,
 // so a document of the wrong shape shows what it can and never breaks the board.
 
-import type { StoredDocument } from '../services/cloud/CloudData';
+import type { StoredDocument } from '../../services/cloud/CloudData';
 
 export const ADVERT_COLLECTION = 'Helper_Sell_Advert';
 

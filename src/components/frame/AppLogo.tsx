@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { images } from '../content/images';
+import { images } from '../../content/images';
 
 /** The app logo at the top of every page, 80 × 80. */
 export function AppLogo() {

@@ -1,0 +1,35 @@
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+export type HtmlDocumentProps = {
+  /** One of the app's own fixed documents. */
+  html: string;
+  /** Height of the box; the document scrolls inside it. */
+  height: number;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/**
+ * One of the app's HTML documents, drawn by the browser inside a shadow root, so that its style
+ * sheet and the app's stay apart. innerHTML drops <html>, <head> and <body> and keeps the rest.
+ */
+export function HtmlDocument({ html, height, accessibilityLabel, testID }: HtmlDocumentProps) {
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
+    root.innerHTML = html;
+  }, [html]);
+  return (
+    <View
+      style={{ height }}
+      role={accessibilityLabel ? 'region' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <div ref={host} style={{ height: '100%', overflow: 'auto' }} />
+    </View>
+  );
+}

@@ -1,0 +1,41 @@
+// The side menu as a framed page's own drawer, opened from the leading edge. The page's menu
+// button opens it through `useOpenMenu()`.
+
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { colors } from '../../theme';
+
+const OpenMenuContext = createContext<() => void>(() => undefined);
+
+/** Opens the drawer of the framed page that holds the caller. */
+export function useOpenMenu(): () => void {
+  return useContext(OpenMenuContext);
+}
+
+export function MenuDrawer({ menu, children }: { menu: ReactNode; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const openMenu = useCallback(() => setOpen(true), []);
+  return (
+    <Drawer
+      open={open}
+      onOpen={openMenu}
+      onClose={() => setOpen(false)}
+      drawerPosition="left"
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => (
+        // A closed menu is off screen: keep it out of the accessibility tree too.
+        <View style={styles.menu} role="navigation" aria-hidden={!open}>
+          {menu}
+        </View>
+      )}
+    >
+      <OpenMenuContext.Provider value={openMenu}>{children}</OpenMenuContext.Provider>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
+  drawer: { overflow: 'hidden' },
+});

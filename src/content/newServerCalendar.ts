@@ -1,0 +1,496 @@
+// The day-by-day event calendar of a new server, newest day first, and the HTML document built from it.
+
+export interface CalendarEvent {
+  readonly title: string;
+  readonly description: string;
+}
+
+interface DayHeading {
+  /** The day label, e.g. "1. Gün". */
+  readonly heading: string;
+  /** Shown in green after a non-breaking space. */
+  readonly headingSuffix?: string;
+  /** Underscores of the separator line under the block; 0 for none. */
+  readonly separatorAfter: number;
+}
+
+export interface EventDay extends DayHeading {
+  readonly kind: 'events';
+  readonly events: readonly CalendarEvent[];
+}
+
+/** A day that brings no new event shows one line instead. */
+export interface QuietDay extends DayHeading {
+  readonly kind: 'quiet';
+  readonly noEventLine: string;
+}
+
+export type CalendarDay = EventDay | QuietDay;
+
+const resistanceLevels = 'Bir çeşit direnci 3,4,5,6,7 level yap, ödülleri kazan';
+
+/** One description per title, shared by every day that runs the event. */
+const descriptions = {
+  'Toplam Ödeme Gün Sayısı - Toplam Harcama':
+    'Eski sunucu etkinliklerinin yanında 7 gün boyunca her gün elmas atın + elmas harcayın. Şans definesi vb. eşyalar kazanın. Bunlar birbirinden ayrı 2 farklı etkinliktir.',
+  'Savaş Alanı': 'Savaş alanında 5 kişi öldür, gelişim hazinesi kazan',
+  'Altın Ağaç': 'Elmas harcayarak altın ağaçtan ödül topla; harcadıkça yeni ödüller açılır.',
+  'Toplam Ödeme Gün Sayısı 3':
+    'Üçüncü tur: Elmas attığın her gün sayılır; ödeme yaptığın gün sayısı arttıkça yeni ödüller açılır.',
+  'Laboratuvar Yağmalama 2':
+    'İkinci tur: Başka oyuncuların laboratuvarlarını yağmala, yağma sayına göre ödül kazan.',
+  'Kale Savaşı 2': 'İkinci tur: Birliğinle yeniden kale savaşına katıl, savaşın ödüllerini topla.',
+  'Büyük Tattoo': 'Büyük tattoolarını arıt, arıtma sayına göre ödül kazan.',
+  'Tanrıça Eğitimi 2':
+    'İkinci tur: Tanrıçanı eğitmeye devam et, istenilen seviyelere ulaştıkça ödül al.',
+  'Birlik Hazine Yardımı 2':
+    'İkinci tur: Birlik arkadaşlarının hazine kazılarına yardım et, yardım sayına göre ödül kazan.',
+  'Yüzey Kalesi İşgali 2':
+    'İkinci tur: Birliğinle yüzeydeki kalelerden birini işgal et ve elinde tut, işgal ödüllerini kazan.',
+  'Zafer Yolu 2':
+    'İkinci tur: Zafer yolunun görevlerini tamamlayarak ilerle, ilerledikçe ödül kazan.',
+  'Peri Ekipman Arıtma 2':
+    'İkinci tur: Peri ekipmanını arıtırken altın su harca, harcadıkça ödül kazan.',
+  'Gökyüzü Yolu 2': 'İkinci tur: Gökyüzü yolunda ilerle, ulaştığın aşamalara göre ödül kazan.',
+  'Yüzey Enerjisi 2': 'İkinci tur: Yüzeyde enerji harca, harcadığın enerjiye göre ödül kazan.',
+  'Yüzey Deneme 2':
+    'İkinci tur: Yüzey denemelerini tamamla, tamamladığın deneme sayısına göre ödül kazan.',
+  'Direnç Birleştir 2': 'Direnç kristallerini birleştir, birleştirme sayına göre ödül kazan.',
+  'Koruma Direnci 2': resistanceLevels,
+  'Ekipman Kutsama': 'Ekipmanlarını kutsa, istenilen kutsama seviyelerine ulaştıkça ödül al.',
+  'SG Kralı 2':
+    'İkinci tur: Savaş gücünü (SG) yükselt; etkinlik sonunda SG sıralamasındaki yerine göre ödül verilir.',
+  'Ruh Damgası': 'Ruh damganı geliştir, istenilen seviyelere ulaştıkça ödül al.',
+  'Peri Nitelik Eğitimi (Turuncu)':
+    'Perinin niteliklerini eğit; turuncu kaliteye ulaştırdığın nitelikler için ödül verilir.',
+  'Büyük Kristal İnci':
+    'Büyük kristal inci kullanarak perini güçlendir, kullandığın inci sayısına göre ödül kazan.',
+  'Giriş Ödülü': 'Etkinlik süresince her gün oyuna giriş yap, giriş yaptığın her gün için ödül al.',
+  'Tek Sefer Harcama':
+    'Tek seferde istenilen miktarda elmas harca, harcadığın miktara göre ödül kazan.',
+  'Toplam Harcama':
+    'Etkinlik süresince harcadığın elmaslar toplanır; toplam harcaman arttıkça yeni ödüller açılır.',
+  'Tek Sefer Ödeme': 'Tek seferde istenilen miktarda elmas at, attığın miktara göre ödül kazan.',
+  'Emek Oranı 4':
+    'Dördüncü tur: Günlük görevleri yaparak emek oranını yükselt, oran arttıkça ödülleri al.',
+  'Laboratuvar Hasadı': 'Laboratuvarından hasat topla, hasat sayına göre ödül kazan.',
+  'Bölge Keşfi 2': 'İkinci tur: Bölge keşfi yap, keşif sayına göre ödül kazan.',
+  'Değerli Taş Ustası 2':
+    'İkinci tur: Değerli taşlarını istenilen seviyelere yükselt, her seviyede ödül al.',
+  'Binek Level 2': 'İkinci tur: Bineğini istenilen levellere yükselt, her levelde ödül al.',
+  'Binek Aydınlat(Canavar Nalı) 2':
+    'İkinci tur: Canavar nalı kullanarak bineğini aydınlat, kullandığın nal sayısına göre ödül kazan.',
+  'Koruma Savaş Amblemi': '3,4,5,6,7 Levellere ulaşarak ödül kazanılır',
+  'Koruma Direnç Azaltma':
+    'Koruma direnç azaltmayı istenilen levellere yükselterek ödül kazanılır.',
+  'Küçük Tattoo': 'Küçük tattoolarını arıt, arıtma sayına göre ödül kazan.',
+  'Ejderha Fısıltısı XP': 'Ejderha fısıltısı XP kullan, kullandığın XP miktarına göre ödül kazan.',
+  'Peri Adası 2': 'İkinci tur: Peri adasına gir, adadaki görevleri yaparak ödül topla.',
+  'Birlik Hazine Kazısı 2': 'İkinci tur: Birlik hazinesi kazısı yap, kazı sayına göre ödül kazan.',
+  'Peri Nitelik Taşı Birleştir 2':
+    'Peri nitelik taşlarını birleştir, birleştirme sayına göre ödül kazan.',
+  'Koruma Seviye Geliştir 2':
+    'İkinci tur: Korumanın seviyesini geliştir, geliştirme sayına göre ödül kazan.',
+  'Koruma Seviye 2': 'Korumanı istenilen seviyelere ulaştır, her seviyede ödül al.',
+  'Koruma Akiti Birleştir 2': 'Koruma akitlerini birleştir, birleştirme sayına göre ödül kazan.',
+  'Peri Savaş Gücü Kralı 2':
+    'İkinci tur: Perini güçlendir; etkinlik sonunda peri savaş gücü sıralamasındaki yerine göre ödül verilir.',
+  'Savaş Alanı 1': 'Savaş alanına katıl, rakip oyuncuları öldürerek ödül kazan.',
+  'Ekipman Arıtma 2': 'İkinci tur: Ekipmanlarını arıt, arıtma sayına göre ödül kazan.',
+  'Şöhret Geliştirme':
+    'Şöhret madalyası kullanarak şöhretini geliştir, kullandığın madalya sayısına göre ödül kazan.',
+  'Şöhret Ustası': 'Şöhretini istenilen seviyelere ulaştır, her seviyede ödül al.',
+  'Gizli Silah Arıtma':
+    'Kutsal kalıp taşı kullanarak gizli silahını arıt, kullandığın taş sayısına göre ödül kazan.',
+  'Peri Turnuvası 2': 'İkinci tur: Peri turnuvasına katıl, turnuvadaki sıralamana göre ödül kazan.',
+  'Peri Ekipmanı Güçlendir 2':
+    'İkinci tur: Peri ekipmanını güçlendir, güçlendirme sayına göre ödül kazan.',
+  'Online Paketi':
+    'Oyunda çevrimiçi kaldıkça paketteki ödüller sırayla açılır; süresi dolan ödülü al.',
+  'Yeni Seviye Kralı 2':
+    'İkinci tur: Seviyeni yükselt; etkinlik sonunda seviye sıralamasındaki yerine göre ödül verilir.',
+  'Mutluluk Taşı 2': 'İkinci tur: Mutluluk taşı kullan, kullandığın taş sayısına göre ödül kazan.',
+  'Arkeoloji 2': 'İkinci tur: Arkeoloji kazısı yap, kazı sayına göre ödül kazan.',
+  'Şeytan Kristali 2':
+    'İkinci tur: Şeytan kristali kullan, kullandığın kristal sayısına göre ödül kazan.',
+  'Büyüme Taşı 2': 'İkinci tur: Büyüme taşı kullan, kullandığın taş sayısına göre ödül kazan.',
+  'Peri Kristal İnci 2':
+    'İkinci tur: Peri kristal incisi kullanarak perini güçlendir, kullandığın inci sayısına göre ödül kazan.',
+  'Fashion Değerlendirme':
+    'Fashion değerlendirme puanını yükselt, ulaştığın puana göre ödül kazan.',
+  'En Güçlü Birlikler 2':
+    'Birlik, etk geldikten 5 gün sonra istenilen seviyeyi görmelidir. Başkana ek ödüller verilir. 8 Level, 9 Level veya 10 Level olmalıdır. En bol ödül 10 verilir.',
+  'Fashion Seviyesi': 'Fashionlarını istenilen seviyelere yükselt, her seviyede ödül al.',
+  'Sembol Takası 2': 'İkinci tur: Topladığın sembolleri ödüllerle takas et.',
+  'Laboratuvar Yağmala':
+    'Başka oyuncuların laboratuvarlarını yağmala, yağma sayına göre ödül kazan.',
+  'Toplam ödeme gün sayısı 2':
+    'İkinci tur: Elmas attığın her gün sayılır; ödeme yaptığın gün sayısı arttıkça yeni ödüller açılır.',
+  'Emek Oranı 3':
+    'Üçüncü tur: Günlük görevleri yaparak emek oranını yükselt, oran arttıkça ödülleri al.',
+  'Labirent 2': 'İkinci tur: Yeraltı labirentine gir, labirentte ilerledikçe ödül topla.',
+  'Kale Savaşı': 'Birliğinle kale savaşına katıl, savaşın ödüllerini topla.',
+  'Değerli Taş Birleştir 2':
+    'İkinci tur: Değerli taş birleştir, birleştirdiğin taşların seviyesine göre ödül kazan.',
+  'Binek Eğitimi': 'Bineğini eğit, eğitim sayına göre ödül kazan.',
+  'Koruma Ekipmanı Geliştir':
+    'Koruma ekipmanlarını istenilen seviyelere geliştirerek ödül kazanılır.',
+  'Tanrıça Eğitimi': 'Tanrıçanı eğit, istenilen seviyelere ulaştıkça ödül al.',
+  'Koruma Beceri Geliştir - Aktif':
+    'Korumanın aktif becerilerini geliştir, istenilen seviyelere ulaştıkça ödül al.',
+  'Koruma Beceri Geliştir - Ortak':
+    'Korumanın ortak becerilerini geliştir, istenilen seviyelere ulaştıkça ödül al.',
+  'Kader Hediyesi 2':
+    'İkinci tur: Kader geliştirme malzemesi harca, harcadıkça kader hediyelerini topla.',
+  'Koruma Ekipman Arıtma': 'Koruma ekipmanlarını arıt, arıtma sayına göre ödül kazan.',
+  'Birlik Hazinesi Yardımı':
+    'Birlik arkadaşlarının hazine kazılarına yardım et, yardım sayına göre ödül kazan.',
+  'Yüzey Kalesi İşgali':
+    'Birliğinle yüzeydeki kalelerden birini işgal et ve elinde tut, işgal ödüllerini kazan.',
+  'Zafer Yolu I': 'Zafer yolunun görevlerini tamamlayarak ilerle, ilerledikçe ödül kazan.',
+  'Peri Ekipman Arıtma': 'Peri ekipmanını arıtırken altın su harca, harcadıkça ödül kazan.',
+  'Gökyüzü Yolu I': 'Gökyüzü yolunda ilerle, ulaştığın aşamalara göre ödül kazan.',
+  'Yüzey Enerjisi': 'Yüzeyde enerji harca, harcadığın enerjiye göre ödül kazan.',
+  'Yüzey Deneme': 'Yüzey denemelerini tamamla, tamamladığın deneme sayısına göre ödül kazan.',
+  'Direnç Kristali': 'Direnç kristali birleştir, birleştirme sayına göre ödül kazan.',
+  'Koruma Direnci': resistanceLevels,
+  'Peri Nitelik Eğitimi (Mor)':
+    'Perinin niteliklerini eğit; mor kaliteye ulaştırdığın nitelikler için ödül verilir.',
+  'Emek Oranı II':
+    'İkinci tur: Günlük görevleri yaparak emek oranını yükselt, oran arttıkça ödülleri al.',
+  'Bölge Keşfi': 'Bölge keşfi yap, keşif sayına göre ödül kazan.',
+  'Değerli Taş Ustası': 'Değerli taşlarını istenilen seviyelere yükselt, her seviyede ödül al.',
+  'Binek Level': 'Bineğini istenilen levellere yükselt, her levelde ödül al.',
+  'Binek Aydınlat(Canavar Nalı)':
+    'Canavar nalı kullanarak bineğini aydınlat, kullandığın nal sayısına göre ödül kazan.',
+  'SG Kralı':
+    'Savaş gücünü (SG) yükselt; etkinlik sonunda SG sıralamasındaki yerine göre ödül verilir.',
+  'Ekipman Arıtma': 'Ekipmanlarını arıt, arıtma sayına göre ödül kazan.',
+  'Peri Adası': 'Peri adasına gir, adadaki görevleri yaparak ödül topla.',
+  'Peri Nitelik Ruhu': 'Peri nitelik ruhlarını birleştir, birleştirme sayına göre ödül kazan.',
+  'Birlik Hazine Kazısı': 'Birlik hazinesi kazısı yap, kazı sayına göre ödül kazan.',
+  'Koruma Seviye Geliştir': 'Korumanın seviyesini geliştir, geliştirme sayına göre ödül kazan.',
+  'Zeusun Kanlı Gecesi':
+    'Etkinlik süresince açılan görevleri tamamla, tamamladığın görevlere göre ödül kazan.',
+  'Koruma Akiti': 'Koruma akitlerini geliştir, istenilen seviyelere ulaştıkça ödül al.',
+  'Peri Turnuvası': 'Peri turnuvasına katıl, turnuvadaki sıralamana göre ödül kazan.',
+  'Peri Ekipmanı Güçlendir': 'Peri ekipmanını güçlendir, güçlendirme sayına göre ödül kazan.',
+  'Peri Savaş Gücü Kralı':
+    'Perini güçlendir; etkinlik sonunda peri savaş gücü sıralamasındaki yerine göre ödül verilir.',
+  'Mutluluk Taşı': 'Mutluluk taşı kullan, kullandığın taş sayısına göre ödül kazan.',
+  Arkeoloji: 'Arkeoloji kazısı yap, kazı sayına göre ödül kazan.',
+  'Şeytan Kristali': 'Şeytan kristali kullan, kullandığın kristal sayısına göre ödül kazan.',
+  'Peri Savaş Gücü': 'Perinin savaş gücünü istenilen değerlere yükselt, her değerde ödül al.',
+  'Büyüme Taşı': 'Büyüme taşı kullan, kullandığın taş sayısına göre ödül kazan.',
+  'Peri Kristal İnci':
+    'Peri kristal incisi kullanarak perini güçlendir, kullandığın inci sayısına göre ödül kazan.',
+  'Seviye Etkinlikleri 1-2-3':
+    '20-30-35-40-45-50-55-60-65-70-75-80 Levele ulaşmalısınız. Her levelde ödül alınır.',
+  'En Güçlü Birlikler':
+    'Birlik, yeni sunucu açıldıktan 5 gün sonra istenilen seviyeyi görmelidir. Başkana ek ödüller verilir. 5 Level, 6 Level veya 7+ Level olmalıdır. En bol ödül 7+ verilir.',
+  'Yeni Seviye Kralı I':
+    'Oyuncu, yeni sunucu açıldıktan tam 1 hafta sonrasında, seviye sıralamasında ilk 100de olmalıdır. Belli aralıklara göre ekstra ödül verilir.',
+  'Sembol Takası': 'Etkinlik süresince topladığın sembolleri ödüllerle takas et.',
+  'Ödüllendirme Görevi': 'Ödüllendirme görevlerini tamamla, tamamladığın her görev için ödül al.',
+  'Toplam ödeme gün sayısı':
+    'Elmas attığın her gün sayılır; ödeme yaptığın gün sayısı arttıkça yeni ödüller açılır.',
+  'Emek Oranı': 'Günlük görevleri yaparak emek oranını yükselt, oran arttıkça ödülleri al.',
+  'Yeraltı Labirent': 'Yeraltı labirentine gir, labirentte ilerledikçe ödül topla.',
+  'Değerli Taş Birleştir':
+    'Değerli taş birleştir, birleştirdiğin taşların seviyesine göre ödül kazan.',
+  'Binek Ustası': 'Bineğini geliştirerek binek ustalığı hedeflerine ulaş, her hedefte ödül al.',
+  'Kader Ustası': 'Kaderini istenilen seviyelere yükselt, her seviyede ödül al.',
+  'Kader Hediyesi': 'Kader geliştirme malzemesi harca, harcadıkça kader hediyelerini topla.',
+} as const satisfies Record<string, string>;
+
+type Title = keyof typeof descriptions;
+
+/** Entries that repeat a title on the same day but ask for something else. */
+const repeatedOnDay = {
+  amblemSpending: '200 Koruma savaş amblemi harcayarak ödül kazan',
+  resistanceSpending: '200 Koruma direniş özü harcayarak ödüller alınır',
+  reductionSpending:
+    'Koruma direnç azaltma malzemesi harcayarak ödül kazan. Bir yukarıdaki etkinlikten ayrıdır.',
+  guardianEquipmentSpending:
+    'Koruma ekipmanı geliştirmek için malzeme harcayarak ödül kazan. Bir yukarıdaki etkinlikten ayrıdır.',
+} as const;
+
+const quietLine = 'Bugün yeni gelen bir etkinlik bulunmamaktadır.';
+const lastQuietLine =
+  'Bugün yeni gelen bir etkinlik bulunmamaktadır. Son gün. Yarından itibaren eski sunucu etkinlikleri gelecek.';
+
+const SHORT_SEPARATOR = 30;
+const LONG_SEPARATOR = 47;
+const NO_SEPARATOR = 0;
+
+/** A title with its shared description, or a title with the description of this position. */
+type EntrySource = Title | readonly [Title, string];
+
+function eventDay(
+  heading: string,
+  separatorAfter: number,
+  entries: readonly EntrySource[],
+): EventDay {
+  const events = entries.map((entry): CalendarEvent => {
+    if (typeof entry === 'string') return { title: entry, description: descriptions[entry] };
+    const [title, description] = entry;
+    return { title, description };
+  });
+  return { kind: 'events', heading, separatorAfter, events };
+}
+
+function quietDay(
+  heading: string,
+  separatorAfter: number,
+  noEventLine: string,
+  headingSuffix?: string,
+): QuietDay {
+  return headingSuffix === undefined
+    ? { kind: 'quiet', heading, separatorAfter, noEventLine }
+    : { kind: 'quiet', heading, headingSuffix, separatorAfter, noEventLine };
+}
+
+/** The day blocks in display order, newest first. */
+export const newServerCalendar: readonly CalendarDay[] = [
+  eventDay('33-40. Gün', NO_SEPARATOR, ['Toplam Ödeme Gün Sayısı - Toplam Harcama', 'Savaş Alanı']),
+  quietDay('32. Gün', SHORT_SEPARATOR, lastQuietLine, '(Pazar)'),
+  quietDay('31. Gün', SHORT_SEPARATOR, quietLine),
+  eventDay('30. Gün', SHORT_SEPARATOR, ['Altın Ağaç']),
+  eventDay('29. Gün', SHORT_SEPARATOR, [
+    'Toplam Ödeme Gün Sayısı 3',
+    'Laboratuvar Yağmalama 2',
+    'Kale Savaşı 2',
+    'Büyük Tattoo',
+    'Tanrıça Eğitimi 2',
+  ]),
+  quietDay('28. Gün', SHORT_SEPARATOR, quietLine),
+  eventDay('27. Gün', SHORT_SEPARATOR, ['Birlik Hazine Yardımı 2', 'Yüzey Kalesi İşgali 2']),
+  quietDay('26. Gün', SHORT_SEPARATOR, quietLine),
+  eventDay('25. Gün', SHORT_SEPARATOR, ['Zafer Yolu 2', 'Peri Ekipman Arıtma 2']),
+  eventDay('24. Gün', SHORT_SEPARATOR, [
+    'Gökyüzü Yolu 2',
+    'Yüzey Enerjisi 2',
+    'Yüzey Deneme 2',
+    'Direnç Birleştir 2',
+    'Koruma Direnci 2',
+    ['Koruma Direnci 2', repeatedOnDay.resistanceSpending],
+    'Ekipman Kutsama',
+  ]),
+  eventDay('23. Gün', SHORT_SEPARATOR, [
+    'SG Kralı 2',
+    'Ruh Damgası',
+    'Peri Nitelik Eğitimi (Turuncu)',
+    'Büyük Kristal İnci',
+  ]),
+  eventDay('22. Gün', SHORT_SEPARATOR, [
+    'Giriş Ödülü',
+    'Tek Sefer Harcama',
+    'Toplam Harcama',
+    'Tek Sefer Ödeme',
+    'Emek Oranı 4',
+    'Laboratuvar Hasadı',
+    'Bölge Keşfi 2',
+    'Değerli Taş Ustası 2',
+    'Binek Level 2',
+    'Binek Aydınlat(Canavar Nalı) 2',
+    'Koruma Savaş Amblemi',
+    ['Koruma Savaş Amblemi', repeatedOnDay.amblemSpending],
+    'Koruma Direnç Azaltma',
+    ['Koruma Direnç Azaltma', repeatedOnDay.reductionSpending],
+    'Küçük Tattoo',
+    'Ejderha Fısıltısı XP',
+  ]),
+  quietDay('21. Gün', SHORT_SEPARATOR, quietLine),
+  eventDay('20. Gün', SHORT_SEPARATOR, [
+    'Peri Adası 2',
+    'Birlik Hazine Kazısı 2',
+    'Peri Nitelik Taşı Birleştir 2',
+    'Koruma Seviye Geliştir 2',
+    'Koruma Seviye 2',
+    'Koruma Akiti Birleştir 2',
+  ]),
+  eventDay('19. Gün', LONG_SEPARATOR, [
+    'Peri Savaş Gücü Kralı 2',
+    'Savaş Alanı 1',
+    'Ekipman Arıtma 2',
+    'Şöhret Geliştirme',
+    'Şöhret Ustası',
+    'Gizli Silah Arıtma',
+  ]),
+  eventDay('18. Gün', LONG_SEPARATOR, [
+    'Peri Turnuvası 2',
+    'Peri Ekipmanı Güçlendir 2',
+    'Online Paketi',
+  ]),
+  eventDay('17. Gün', LONG_SEPARATOR, ['Yeni Seviye Kralı 2', 'Mutluluk Taşı 2']),
+  eventDay('16. Gün', LONG_SEPARATOR, [
+    'Arkeoloji 2',
+    'Şeytan Kristali 2',
+    'Büyüme Taşı 2',
+    'Peri Kristal İnci 2',
+  ]),
+  eventDay('15. Gün', LONG_SEPARATOR, [
+    'Fashion Değerlendirme',
+    'En Güçlü Birlikler 2',
+    'Fashion Seviyesi',
+    'Sembol Takası 2',
+    'Giriş Ödülü',
+    'Laboratuvar Yağmala',
+    'Toplam ödeme gün sayısı 2',
+    'Emek Oranı 3',
+    'Labirent 2',
+    'Kale Savaşı',
+    'Değerli Taş Birleştir 2',
+    'Binek Eğitimi',
+    'Koruma Ekipmanı Geliştir',
+    'Tanrıça Eğitimi',
+    ['Koruma Ekipmanı Geliştir', repeatedOnDay.guardianEquipmentSpending],
+    'Koruma Beceri Geliştir - Aktif',
+    'Koruma Beceri Geliştir - Ortak',
+    'Kader Hediyesi 2',
+    'Koruma Ekipman Arıtma',
+  ]),
+  quietDay('14. Gün', LONG_SEPARATOR, quietLine),
+  eventDay('13. Gün', LONG_SEPARATOR, ['Birlik Hazinesi Yardımı', 'Yüzey Kalesi İşgali']),
+  eventDay('12. Gün', LONG_SEPARATOR, ['Ekipman Kutsama']),
+  eventDay('11. Gün', LONG_SEPARATOR, ['Zafer Yolu I', 'Peri Ekipman Arıtma']),
+  eventDay('10. Gün', LONG_SEPARATOR, [
+    'Gökyüzü Yolu I',
+    'Yüzey Enerjisi',
+    'Yüzey Deneme',
+    'Direnç Kristali',
+    'Koruma Direnci',
+    ['Koruma Direnci', repeatedOnDay.resistanceSpending],
+  ]),
+  eventDay('9. Gün', LONG_SEPARATOR, ['Peri Nitelik Eğitimi (Mor)']),
+  eventDay('8. Gün', LONG_SEPARATOR, [
+    'Giriş Ödülü',
+    'Tek Sefer Harcama',
+    'Toplam Harcama',
+    'Emek Oranı II',
+    'Bölge Keşfi',
+    'Değerli Taş Ustası',
+    'Binek Level',
+    'Binek Aydınlat(Canavar Nalı)',
+    'Koruma Savaş Amblemi',
+    ['Koruma Savaş Amblemi', repeatedOnDay.amblemSpending],
+    'Koruma Direnç Azaltma',
+    ['Koruma Direnç Azaltma', repeatedOnDay.reductionSpending],
+    'Küçük Tattoo',
+  ]),
+  eventDay('7. Gün', LONG_SEPARATOR, ['SG Kralı', 'Ekipman Arıtma']),
+  eventDay('6. Gün', LONG_SEPARATOR, [
+    'Peri Adası',
+    'Peri Nitelik Ruhu',
+    'Birlik Hazine Kazısı',
+    'Koruma Seviye Geliştir',
+    'Zeusun Kanlı Gecesi',
+    'Koruma Akiti',
+  ]),
+  eventDay('5. Gün', LONG_SEPARATOR, ['Online Paketi']),
+  eventDay('4. Gün', LONG_SEPARATOR, ['Peri Turnuvası', 'Peri Ekipmanı Güçlendir']),
+  eventDay('3. Gün', LONG_SEPARATOR, ['Peri Savaş Gücü Kralı', 'Mutluluk Taşı']),
+  eventDay('2. Gün', LONG_SEPARATOR, [
+    'Arkeoloji',
+    'Şeytan Kristali',
+    'Peri Savaş Gücü',
+    'Büyüme Taşı',
+    'Peri Kristal İnci',
+  ]),
+  eventDay('1. Gün', NO_SEPARATOR, [
+    'Seviye Etkinlikleri 1-2-3',
+    'En Güçlü Birlikler',
+    'Yeni Seviye Kralı I',
+    'Sembol Takası',
+    'Giriş Ödülü',
+    'Ödüllendirme Görevi',
+    'Toplam ödeme gün sayısı',
+    'Emek Oranı',
+    'Yeraltı Labirent',
+    'Değerli Taş Birleştir',
+    'Binek Eğitimi',
+    'Binek Ustası',
+    'Kader Ustası',
+    'Kader Hediyesi',
+  ]),
+];
+
+function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+const HEADING_SIZE = 45;
+const TITLE_SIZE = 35;
+const LINE_SIZE = 25;
+const SEPARATOR_SIZE = 16;
+
+// The look sits on a wrapper rather than on <body>, which some renderers drop.
+const documentStyle =
+  'text-align:center;font-family:Tahoma,Verdana,sans-serif;color:white;overflow-wrap:break-word';
+
+const emptyLine = (size: number) => `<p style="margin:0;font-size:${size}px">&nbsp;</p>`;
+
+function dayHeading(day: CalendarDay): string {
+  const suffix =
+    day.headingSuffix === undefined
+      ? ''
+      : `&nbsp;<span style="color:green">${escapeHtml(day.headingSuffix)}</span>`;
+  return `<h2 style="margin:0;font-size:${HEADING_SIZE}px;font-style:italic;font-weight:normal">${escapeHtml(day.heading)}${suffix}</h2>`;
+}
+
+const descriptionLine = (text: string) =>
+  `<p style="margin:0;font-size:${LINE_SIZE}px;font-style:italic">${escapeHtml(text)}</p>`;
+
+function eventLines(event: CalendarEvent): string[] {
+  return [
+    `<p style="margin:0;font-size:${TITLE_SIZE}px;font-style:italic"><span style="color:blue">- </span><span style="color:lightblue">${escapeHtml(event.title)}</span></p>`,
+    descriptionLine(event.description),
+  ];
+}
+
+// Long separators are clipped rather than scrolled sideways on narrow screens.
+const separatorLine = (length: number) =>
+  `<p style="margin:0;font-size:${SEPARATOR_SIZE}px;white-space:nowrap;overflow:hidden">${'_'.repeat(length)}</p>`;
+
+function blockLines(day: CalendarDay): string[] {
+  const lines = [dayHeading(day)];
+  if (day.kind === 'quiet') {
+    lines.push(emptyLine(LINE_SIZE), descriptionLine(day.noEventLine));
+  } else {
+    for (const event of day.events) lines.push(emptyLine(TITLE_SIZE), ...eventLines(event));
+  }
+  if (day.separatorAfter > 0) {
+    lines.push(emptyLine(SEPARATOR_SIZE), separatorLine(day.separatorAfter));
+  }
+  return lines;
+}
+
+/** The calendar as one HTML document: every text escaped, the look in inline styles. */
+export function buildCalendarDocument(days: readonly CalendarDay[]): string {
+  const blocks = days.map(blockLines);
+  const body = blocks.flatMap((lines, i) =>
+    i === 0 ? lines : [emptyLine(HEADING_SIZE), ...lines],
+  );
+  return [
+    '<!DOCTYPE html>',
+    '<html lang="tr">',
+    '<head>',
+    '<meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    '</head>',
+    '<body style="margin:0">',
+    `<div style="${documentStyle}">`,
+    ...body,
+    '</div>',
+    '</body>',
+    '</html>',
+    '',
+  ].join('\n');
+}
+
+export const newServerCalendarDocument: string = buildCalendarDocument(newServerCalendar);

@@ -1,0 +1,359 @@
+import type { ImagePath } from './images';
+
+// The fixed content of the old-server events guide, top to bottom.
+
+/** Main headings take the main accent, the two week headings the week accent. */
+export type HeadingAccent = 'main' | 'week';
+
+export interface GuideHeading {
+  text: string;
+  accent: HeadingAccent;
+}
+
+/** The one accented line between the monthly and the weekly part; plain lines elsewhere. */
+export type DividerTone = 'accent' | 'plain';
+
+export interface GuidePicture {
+  image: ImagePath;
+  /** Logical pixels, or 'screen' for the full screen width. */
+  width: number | 'screen';
+  height: number;
+}
+
+export interface MonthlyEvent {
+  line: string;
+  sideEvents: string;
+}
+
+export const weekdays = [
+  'Pazartesi',
+  'Salı',
+  'Çarşamba',
+  'Perşembe',
+  'Cuma',
+  'Cumartesi',
+  'Pazar',
+] as const;
+
+export type Weekday = (typeof weekdays)[number];
+
+export interface EventEntry {
+  title: string;
+  description: string;
+}
+
+/** One weekday of a week; the gaps are shares of the screen height. */
+export interface WeekdayBlock {
+  day: Weekday;
+  /** Drawn above the weekday heading; none above a week's first day. */
+  dividerBefore: DividerTone | null;
+  /** Between the weekday heading and the first entry. */
+  gapBefore: 0.1;
+  entries: readonly EventEntry[];
+  /** After the last entry. */
+  gapAfter: 0.01 | 0.1;
+}
+
+export interface EventWeek {
+  heading: GuideHeading;
+  picture: GuidePicture;
+  days: readonly WeekdayBlock[];
+}
+
+export interface OldServerGuide {
+  monthly: {
+    heading: GuideHeading;
+    picture: GuidePicture;
+    events: readonly MonthlyEvent[];
+  };
+  divider: DividerTone;
+  weekly: {
+    heading: GuideHeading;
+    explanation: string;
+    weeks: readonly EventWeek[];
+  };
+}
+
+export const monthlyEvents: readonly MonthlyEvent[] = [
+  {
+    line: "1- Dilek Kuyusu(Ayın 10'undan sonra herhangi bir gün gelir)\n",
+    sideEvents:
+      'Yan etkinlikler: Gökyüzü Yığın Toplama, Online Paketi, Malzeme toplayarak binek ve fash anahtarı takası vb.\n',
+  },
+  {
+    line: '2- Halk Takası(Dilek kuyusu bitiminden 1-2 gün sonra)\n',
+    sideEvents:
+      'Yan etkinlikler: Gökyüzü Yığın Toplama, Sihirli Platin Çömlek, Renkli Çark, Sihirli Rulet, Sınırlı Satış, Süper Yoklama, MVP Halkı vb. \n',
+  },
+  {
+    line: '3- Karnaval (Ayın son haftası)\n',
+    sideEvents:
+      'Yan etkinlikler: Gökyüzü Yığın Toplama, Hephaestus Madeni, Ödeme Çarkı, İndirim Marketi, Sınırlı Satış, Süper Yoklama, Büyük Çarkıfelek, Malzeme toplayarak binek takası vb. \n',
+  },
+];
+
+/** One description per title, used wherever the title stands unless a place gives its own. */
+const descriptions = {
+  'VIP Sınırlı Satış': 'Bazı ürünleri 1 elmasa satın alabilirsiniz.',
+  'Peri Geliştir':
+    'Perinizi geliştirdikçe belirlenen aşamalara ulaşın, her aşamada ödülünüzü kazanın.',
+  'Binek Geliştir':
+    '50 - 200 - 500 - 1000 - 3000 kez canavar taşı kullan, ödül kazan. (Canavar Kralı binekleri dahil değildir.)',
+  'Toplam Ödeme Gün Sayısı 1':
+    'Etkinlik süresince elmas attığınız günler sayılır; gün sayınız arttıkça yeni ödüller açılır.',
+  'Peri Nitelik Geliştir': 'Perinizin niteliklerini geliştirdikçe aşama ödüllerini kazanın.',
+  'Binek Takası + Binek Şans Takası':
+    'Topladığınız etkinlik eşyalarıyla doğrudan binek takası yapabilir ya da şans takasında binek kazanmayı deneyebilirsiniz.',
+  'Değerli Taş Birleştir':
+    'Değerli taşları birleştirip daha yüksek seviyede taşlar elde ettikçe aşama ödüllerini kazanın.',
+  'Toplam Ödeme Gün Sayısı 2':
+    'Toplam Ödeme Gün Sayısı 1 gibi işler: elmas attığınız günler sayılır; belirlenen gün sayılarına ulaştıkça bu etkinliğin kendi ödüllerini kazanın.',
+  'Emek Oranı Ödülü':
+    'Gün içindeki etkinliklere katılıp emek oranınızı yükselttikçe ödülleri toplayın.',
+  'Toplam Harcama':
+    'Fashion set, Çok yüksek seviye direnç, koruma akiti, hp taşı ve çok daha fazlasını kazanmak için elmas harcayın. (en az 500, en fazla 60000 elmas)',
+  'Binek Takası 2':
+    'Binek takasının ikinci listesidir; etkinlik eşyalarıyla başka binekler takas edilir.',
+  'Savaş Kristali Birleştir':
+    'Savaş kristallerini birleştirip seviyelerini yükselttikçe aşama ödüllerini kazanın.',
+  'Yeni Oyuna Giriş Ödülü':
+    'Etkinlik süresince oyuna giriş yapmanız yeterlidir; girdiğiniz günler için giriş ödüllerini toplayın.',
+  'Emek Oranı Eşyası Takası':
+    'Emek oranıyla kazandığınız eşyaları bu takasta ödüllerle takas edin.',
+  'Peri Güçlendir(Büyük İnci)':
+    'Perinizi büyük inci kullanarak güçlendirin; kullandığınız büyük inci arttıkça aşama ödüllerini kazanın.',
+  'Peri Güçlendir(Küçük İnci)':
+    'Perinizi küçük inci kullanarak güçlendirin; kullandığınız küçük inci arttıkça aşama ödüllerini kazanın.',
+  'Peri Niteliği':
+    'Perinizin ulaştığı nitelik seviyesine göre ödül verilir; nitelikleri yükselttikçe yeni ödüller açılır.',
+  'Binek Aydınlatma (Canavar Nalı)':
+    'Binek aydınlatmada canavar nalı kullandıkça belirlenen aşamalara ulaşın ve ödülleri kazanın.',
+  'Kutsal Silah Eğitimi 1':
+    'Kutsal silahınızı eğittikçe belirlenen aşamalara ulaşın ve ödülleri kazanın.',
+  'Kutsal Silah Eğitimi 2':
+    'Kutsal silah eğitiminin ikinci listesidir; eğitime devam ettikçe bu listenin ödülleri açılır.',
+  'Kutsal Silah Eğitimi 3 (Peri Sözleşmesi)':
+    'Kutsal silah eğitiminin üçüncü listesidir ve öne çıkan ödülü peri sözleşmesidir. Eğitime devam ettikçe aşama ödüllerini kazanın.',
+  'Ejderha Fısıltısı XP':
+    'Ejderha fısıltısına XP verdikçe belirlenen aşamalara ulaşın ve ödülleri kazanın.',
+  'Ödeme Avantajı':
+    'Etkinlik süresince belirlenen miktarlarda elmas attığınızda ek ödüller veren bir ödeme etkinliğidir.',
+  'Ödeme Ödül Paketi':
+    'Ödemeleriniz ile ödül veren bir etkinliktir ancak bir anda değil, önce 165, sonra 330, sonra 660 elmas atarak tam ödül kazanabilirsiniz. Bu da sıcak etkinliklerin sırasında bir kutucuktur.',
+  'Toplam Harcama (1 Günlük)': '200-500-1000-3000-6000-10000 elmas harcayarak ödüller kazanın',
+  'Altın Yolu': '10 elmas harcayıp zar atarak ilerleyin, ödüller kazanın',
+  'Altın Ağaç': 'Altın ağacı büyütün; ağaç büyüdükçe verdiği ödülleri toplayın.',
+  'Fashion Değerlendirme': 'Fashion parçalarınızı değerlendirdikçe aşama ödüllerini kazanın.',
+  'Fashion Takası': 'Etkinlik eşyalarıyla fashion parçaları takas edilir.',
+  'Fashion Seviyesi': 'Fashion seviyenizi yükselttikçe belirlenen her seviyede ödülünüzü kazanın.',
+  'Eski Fashion Takası':
+    'Önceki dönemlerin fashion parçaları etkinlik eşyalarıyla takas edilir; kaçırdığınız parçaları tamamlamak için bir fırsattır.',
+  'Peri Ekipman Arıtma - Altın Su Harca':
+    'Peri ekipmanlarını arıtırken altın su harcayın; harcadığınız altın su arttıkça ödül kazanın.',
+  'Peri Ekipman Kalitesi':
+    'Peri ekipmanlarınızın kalitesini yükselttikçe belirlenen aşamalarda ödül kazanın.',
+  'Peri Ekipmanı Güçlendirme': 'Peri ekipmanlarınızı güçlendirdikçe aşama ödüllerini kazanın.',
+  'Peri Nitelik Ruhu Birleştirme':
+    'Peri nitelik ruhlarını birleştirdikçe aşama ödüllerini kazanın.',
+  'Titan Ruh Taşı Eğitimi': 'Titan ruh taşını eğittikçe aşama ödüllerini kazanın.',
+  'Gizli Silah Arıtma': '50-100-200-300-500 adet Kutsal Kalıp Taşı kullan, ödül kazan.',
+  'Tattoo Arıtma (Günlük)':
+    'Gün içinde tattoo arıtma yaptıkça günlük ödülleri kazanın; sayaç her gün yeniden başlar.',
+  'Koruma Seviye Geliştir (1 Kez)':
+    'Korumanızın seviyesini geliştirerek ödül kazanın; bu etkinliğin ödülleri yalnızca bir kez alınır.',
+  'Koruma Mücevher Birleştir':
+    'Koruma mücevherlerini birleştirip daha yüksek seviyede mücevherler elde ettikçe aşama ödüllerini kazanın.',
+  'Büyük Tattoo Arıtma (Günlük)':
+    'Gün içinde büyük tattoo arıtma yaptıkça günlük ödülleri kazanın; sayaç her gün yeniden başlar.',
+  'Koruma Ekipman Geliştir (Çok Kez)':
+    'Koruma ekipmanlarını geliştirerek ödül kazanın; bu etkinliğin ödülleri birden çok kez alınabilir.',
+  'Koruma Ekipman Arıtma (Çok Kez)':
+    'Koruma ekipmanlarını arıtarak ödül kazanın; bu etkinliğin ödülleri birden çok kez alınabilir.',
+  'Tanrıça Eğitimi': 'Tanrıçanızı eğittikçe belirlenen aşamalara ulaşın ve ödülleri kazanın.',
+  'Ekipman Kutsama': 'Ekipmanlarınızı kutsadıkça aşama ödüllerini kazanın.',
+  'Koruma Savaş Amblemi': 'Korumanızın savaş amblemini geliştirdikçe aşama ödüllerini kazanın.',
+  'Savaş Amblemi Direnç (Koruma)':
+    'Korumanızın savaş amblemi direncini yükselttikçe aşama ödüllerini kazanın.',
+  'Koruma Direnç Azaltma Gelişimi':
+    'Korumanızın direnç azaltma gücünü geliştirdikçe aşama ödüllerini kazanın.',
+} as const satisfies Record<string, string>;
+
+/** Titles whose description changes with the week. */
+type WeekTitle = 'Eşya Takası 1 - 2' | 'Şans Takası';
+type Title = keyof typeof descriptions | WeekTitle;
+
+/** A title, or a title with a description of its own at that place. */
+type EntrySource = Title | readonly [Title, string];
+
+interface WeekSource {
+  heading: GuideHeading;
+  picture: GuidePicture;
+  descriptions: Record<WeekTitle, string>;
+  days: Record<Weekday, readonly EntrySource[]>;
+}
+
+const secondTotalSpend =
+  '10000 Elmasa kadar harcadıkça büyük büyüme taşı, büyük inci, güneş taşı, güneş alevi, canavar taşı gibi ödüller kazanın. Bir yukarıdaki harcama etkinliğinden ayrıdır, tek harcamayla ikisinden de ödül alınabilir.';
+
+const guardDailySpend =
+  'Toplam harcamanız ile koruma malzemeleri kazanın (en az 200, en fazla 10000)';
+
+const periWeek: WeekSource = {
+  heading: { text: 'Peri & Taş Haftası\n', accent: 'week' },
+  picture: { image: 'assets/images/medusa.png', width: 350, height: 150 },
+  descriptions: {
+    'Eşya Takası 1 - 2':
+      'O haftanın eşyasıyla zengin ödüller takas edilir. (Ejder xp, şeytan kristali, vb.)',
+    'Şans Takası':
+      'Binek, Kutsal Silah & Ejderha Fısıltısı, Peri & Kutsal Ejderha Ruhu şeklinde 3 farklı şans takası geliyor.',
+  },
+  days: {
+    Pazartesi: [
+      'VIP Sınırlı Satış',
+      'Peri Geliştir',
+      'Binek Geliştir',
+      'Toplam Ödeme Gün Sayısı 1',
+      'Peri Nitelik Geliştir',
+      'Eşya Takası 1 - 2',
+      'Binek Takası + Binek Şans Takası',
+      'Değerli Taş Birleştir',
+      'Toplam Ödeme Gün Sayısı 2',
+      'Emek Oranı Ödülü',
+      'Toplam Harcama',
+      'Binek Takası 2',
+      'Savaş Kristali Birleştir',
+      ['Toplam Harcama', secondTotalSpend],
+      'Yeni Oyuna Giriş Ödülü',
+      'Emek Oranı Eşyası Takası',
+      'Peri Güçlendir(Büyük İnci)',
+      'Peri Güçlendir(Küçük İnci)',
+      'Peri Niteliği',
+      'Binek Aydınlatma (Canavar Nalı)',
+      'Kutsal Silah Eğitimi 1',
+      'Kutsal Silah Eğitimi 2',
+      'Kutsal Silah Eğitimi 3 (Peri Sözleşmesi)',
+      'Ejderha Fısıltısı XP',
+      'Ödeme Avantajı',
+      'Ödeme Ödül Paketi',
+      'Şans Takası',
+    ],
+    Salı: ['Ödeme Ödül Paketi', 'Toplam Harcama (1 Günlük)'],
+    Çarşamba: ['Ödeme Ödül Paketi', 'Altın Yolu', 'Toplam Harcama (1 Günlük)'],
+    Perşembe: ['Toplam Harcama (1 Günlük)'],
+    Cuma: [
+      'Altın Ağaç',
+      'Fashion Değerlendirme',
+      'Fashion Takası',
+      'Fashion Seviyesi',
+      'Eski Fashion Takası',
+      'Peri Ekipman Arıtma - Altın Su Harca',
+      'Peri Ekipman Kalitesi',
+      'Peri Ekipmanı Güçlendirme',
+      'Peri Nitelik Ruhu Birleştirme',
+      'Titan Ruh Taşı Eğitimi',
+      'Gizli Silah Arıtma',
+    ],
+    Cumartesi: ['Toplam Harcama (1 Günlük)'],
+    Pazar: ['Toplam Harcama (1 Günlük)'],
+  },
+};
+
+const guardWeek: WeekSource = {
+  heading: { text: 'Koruma & Tattoo Haftası\n', accent: 'week' },
+  picture: { image: 'assets/images/Oracle.gif', width: 400, height: 150 },
+  descriptions: {
+    'Eşya Takası 1 - 2':
+      'O haftanın eşyasıyla ödüller takas edilir. (Şöhret madalyası, şeytan kristali, vb.)',
+    'Şans Takası': 'Binek, Tanrıça, Koruma & Tattoo şeklinde 3 farklı şans takası geliyor.',
+  },
+  days: {
+    Pazartesi: [
+      'VIP Sınırlı Satış',
+      'Toplam Harcama (1 Günlük)',
+      'Binek Geliştir',
+      'Toplam Ödeme Gün Sayısı 1',
+      'Tattoo Arıtma (Günlük)',
+      'Eşya Takası 1 - 2',
+      'Binek Takası + Binek Şans Takası',
+      'Koruma Seviye Geliştir (1 Kez)',
+      'Toplam Ödeme Gün Sayısı 2',
+      'Emek Oranı Ödülü',
+      'Toplam Harcama',
+      'Binek Takası 2',
+      'Koruma Mücevher Birleştir',
+      'Büyük Tattoo Arıtma (Günlük)',
+      'Yeni Oyuna Giriş Ödülü',
+      'Emek Oranı Eşyası Takası',
+      'Koruma Ekipman Geliştir (Çok Kez)',
+      ['Toplam Harcama (1 Günlük)', guardDailySpend],
+      'Koruma Ekipman Arıtma (Çok Kez)',
+      'Binek Aydınlatma (Canavar Nalı)',
+      'Tanrıça Eğitimi',
+      'Ödeme Avantajı',
+      'Ödeme Ödül Paketi',
+      'Şans Takası',
+    ],
+    Salı: ['Toplam Harcama (1 Günlük)', 'Ödeme Ödül Paketi'],
+    Çarşamba: ['Toplam Harcama (1 Günlük)', 'Altın Yolu', 'Ödeme Ödül Paketi'],
+    Perşembe: ['Toplam Harcama (1 Günlük)'],
+    Cuma: [
+      'Altın Ağaç',
+      'Fashion Değerlendirme',
+      'Fashion Takası',
+      'Fashion Seviyesi',
+      'Eski Fashion Takası',
+      'Ekipman Kutsama',
+      'Koruma Savaş Amblemi',
+      'Savaş Amblemi Direnç (Koruma)',
+      'Koruma Direnç Azaltma Gelişimi',
+      'Toplam Harcama (1 Günlük)',
+      'Gizli Silah Arıtma',
+    ],
+    Cumartesi: ['Toplam Harcama (1 Günlük)'],
+    Pazar: ['Toplam Harcama (1 Günlük)'],
+  },
+};
+
+function toEntry(source: EntrySource, week: WeekSource): EventEntry {
+  if (typeof source !== 'string') {
+    const [title, description] = source;
+    return { title, description };
+  }
+  const description =
+    source === 'Eşya Takası 1 - 2' || source === 'Şans Takası'
+      ? week.descriptions[source]
+      : descriptions[source];
+  return { title: source, description };
+}
+
+function toWeek(week: WeekSource): EventWeek {
+  return {
+    heading: week.heading,
+    picture: week.picture,
+    days: weekdays.map((day, index): WeekdayBlock => ({
+      day,
+      dividerBefore: index === 0 ? null : 'plain',
+      gapBefore: 0.1,
+      entries: week.days[day].map((source) => toEntry(source, week)),
+      gapAfter: day === 'Pazartesi' ? 0.01 : 0.1,
+    })),
+  };
+}
+
+/** The two alternating weeks: the peri & taş week first, then the koruma & tattoo week. */
+export const eventWeeks: readonly EventWeek[] = [toWeek(periWeek), toWeek(guardWeek)];
+
+export const oldServerGuide: OldServerGuide = {
+  monthly: {
+    heading: { text: 'Aylık Etkinlikler\n', accent: 'main' },
+    picture: { image: 'assets/images/karnaval.png', width: 'screen', height: 280 },
+    events: monthlyEvents,
+  },
+  divider: 'accent',
+  weekly: {
+    heading: { text: 'Haftalık Etkinlikler \n', accent: 'main' },
+    explanation:
+      'Bu etkinlikler ikiye ayrılır. Bir hafta peri & taş haftası, bir hafta koruma & tattoo haftasıdır. \n\n',
+    weeks: eventWeeks,
+  },
+};

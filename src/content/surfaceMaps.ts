@@ -1,0 +1,69 @@
+// The surface-map document: fifteen map pictures from the image host, in three groups.
+
+const enDusuk = [4, 5, 1, 2, 3].map((n) => `EnDüşük (${n}).png`);
+const dusukVeOrta = [1, 2, 3, 4, 5].map((n) => `Düşük Ve Orta (${n}).png`);
+const yuksek = [1, 2, 3, 4, 5].map((n) => `Yüksek (${n}).png`);
+
+/** The map pictures' file names on the image host, in display order. */
+export const surfaceMapFileNames: readonly string[] = [...enDusuk, ...dusukVeOrta, ...yuksek];
+
+const separator = '_'.repeat(34);
+
+function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/** One path segment, with the characters encodeURIComponent leaves alone encoded as well. */
+function pathSegment(name: string): string {
+  return encodeURIComponent(name).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+function picture(imageHost: string, name: string): string {
+  // Pictures load only from http: and https: addresses; any other host leaves them without one.
+  const src = /^https?:\/\//i.test(imageHost)
+    ? ` src="${escapeHtml(imageHost + pathSegment(name))}"`
+    : '';
+  return `<img${src} alt="">`;
+}
+
+function heading(text: string, color: string): string {
+  return `<h1 style="color: ${color}">${escapeHtml(text)}</h1>`;
+}
+
+export function surfaceMapDocument(imageHost: string): string {
+  const img = (name: string) => picture(imageHost, name);
+  const line = `${separator}<br>`;
+  const first = enDusuk.map((name, i) =>
+    i === 4 ? `<br><br>${img(name)}<br>${line}<br><br>` : `${img(name)}<br>${line}`,
+  );
+  const second = dusukVeOrta.map((name) => `${img(name)}<br><br>${line}`);
+  const third = yuksek.map(img).join(`<br><br>${line}`);
+  return [
+    '<!DOCTYPE html>',
+    '<html lang="tr">',
+    '<head>',
+    '<meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    '</head>',
+    '<body>',
+    '<div style="text-align: center">',
+    heading('En Düşük', 'yellowgreen'),
+    ...first,
+    '<br>',
+    heading('Düşük & Orta', 'blue'),
+    ...second,
+    heading('Yüksek', 'red'),
+    third,
+    '</div>',
+    '</body>',
+    '</html>',
+  ].join('\n');
+}

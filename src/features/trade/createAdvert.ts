@@ -1,0 +1,78 @@
+// Submitting the advert creation form: the empty-entry check, the daily limit, and one write that
+// creates the advert document with its own id and the hashed deletion password.
+
+import type { CloudData } from '../../services/cloud/CloudData';
+import { errorText, type DebugLog } from '../../services/debugLog';
+import type { PasswordHasher } from '../../services/passwordHash';
+import { withTimeout } from '../../services/timeout';
+import { ADVERT_COLLECTION } from './advert';
+import type { AdvertLimit } from './advertLimit';
+
+/** The six entries of the form, in the order of the screen and of the stored fields. */
+export interface AdvertEntries {
+  Name: string;
+  Pass: string;
+  Price: string;
+  Description: string;
+  PictureUrl: string;
+  ContactInfo: string;
+}
+
+export type CreateOutcome =
+  /** An entry holds no character at all. */
+  | 'incomplete'
+  /** The device has created its advert for today. */
+  | 'limitReached'
+  /** The flag does not exist yet (the check on opening has not run): nothing happens. */
+  | 'undecided'
+  /** Another submission of this device is under way: nothing happens. */
+  | 'busy'
+  | 'created'
+  | 'failed';
+
+/** Only the digits 0 to 9, also from pasted text. */
+export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
+export interface CreateAdvertDeps {
+  cloud: CloudData;
+  limit: AdvertLimit;
+  passwords: PasswordHasher;
+  log: DebugLog;
+  settings: { storeTimeoutMs: number };
+}
+
+export async function createAdvert(
+  { cloud, limit, passwords, log, settings }: CreateAdvertDeps,
+  entries: AdvertEntries,
+): Promise<CreateOutcome> {
+  if (Object.values(entries).some((text) => text.length === 0)) return 'incomplete';
+  const outcome = await limit.exclusive(async (): Promise<CreateOutcome> => {
+    try {
+      const allowed = await limit.canCreateAdvert();
+      if (allowed === null) return 'undecided';
+      if (!allowed) return 'limitReached';
+      const id = limit.nextAdvertId(() => cloud.newDocumentId(ADVERT_COLLECTION));
+      // The fields in the order the board's documents have them; `ID` is written with them.
+      const document = {
+        Name: entries.Name,
+        Pass: await passwords.hash(entries.Pass),
+        Price: entries.Price,
+        Description: entries.Description,
+        PictureUrl: entries.PictureUrl,
+        ContactInfo: entries.ContactInfo,
+        ID: id,
+      };
+      await withTimeout(
+        cloud.setDocument(ADVERT_COLLECTION, id, document),
+        settings.storeTimeoutMs,
+        'Creating the advert',
+      );
+      limit.recordAdvertCreated();
+      return 'created';
+    } catch (error) {
+      log.write(errorText(error));
+      return 'failed';
+    }
+  });
+  return outcome ?? 'busy';
+}

@@ -1,0 +1,91 @@
+// The rewarded advert of the free-code page: loaded once per visit, shown on the player's tap, and
+// released when it is closed or fails to show, so later taps show nothing.
+
+import type { DebugLog } from '../debugLog';
+import { adErrorMessage, type AdsService, type RewardedAd } from './AdsService';
+
+export interface RewardedAdState {
+  /** An advert has loaded and can be shown. */
+  adLoaded: boolean;
+  /** The service's message when the load failed, otherwise null. */
+  loadError: string | null;
+}
+
+export class RewardedAdFlow {
+  private rewardedAd: RewardedAd | null = null;
+  private shown = false;
+  private disposed = false;
+  private state: RewardedAdState = { adLoaded: false, loadError: null };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly ads: AdsService,
+    private readonly log: DebugLog,
+    private readonly adUnitId: string = ads.rewardedUnitId,
+  ) {}
+
+  getState = (): RewardedAdState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  loadAd(): void {
+    this.ads.loadRewarded(this.adUnitId, {
+      onLoaded: (ad) => {
+        if (this.disposed) {
+          ad.release();
+          return;
+        }
+        this.rewardedAd = ad;
+        this._setFullScreenContentCallBack();
+        this.setState({ adLoaded: true, loadError: null });
+      },
+      onFailedToLoad: (error) => {
+        if (this.disposed) return;
+        this.log.write(`RewardedAd failed to load: ${error}`);
+        this.setState({ adLoaded: false, loadError: adErrorMessage(error) });
+      },
+    });
+  }
+
+  _setFullScreenContentCallBack(): void {
+    const ad = this.rewardedAd;
+    if (ad === null) return;
+    ad.setFullScreenHandlers({
+      onShown: () => this.log.write(`${ad} showed in fullscreen`),
+      onImpression: () => this.log.write(`${ad} Impression`),
+      onFailedToShow: () => {
+        this.log.write(`${ad} Failed to show fullscreen content`);
+        ad.release();
+      },
+      onDismissed: () => {
+        this.log.write(`${ad} dismissed`);
+        ad.release();
+      },
+    });
+  }
+
+  /** Shows the advert once; `onEarnedReward` runs when the player has earned the reward. */
+  _showRewardedAd(onEarnedReward: () => void): void {
+    const ad = this.rewardedAd;
+    if (ad === null || this.shown || this.disposed) return;
+    this.shown = true;
+    ad.show(() => {
+      if (!this.disposed) onEarnedReward();
+    });
+  }
+
+  /** The page is gone: free the advert; a load that arrives later is released at once. */
+  dispose(): void {
+    this.disposed = true;
+    this.rewardedAd?.release();
+    this.listeners.clear();
+  }
+
+  private setState(next: RewardedAdState): void {
+    this.state = next;
+    this.listeners.forEach((listener) => listener());
+  }
+}

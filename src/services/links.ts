@@ -1,0 +1,41 @@
+// The link opener: hands outgoing links to the operating system, and only links of the schemes the
+// app sends (web pages, and WhatsApp conversations on phones). On the web no app takes `whatsapp:`
+// links, so a WhatsApp link opens WhatsApp's web address in a new tab instead.
+
+import { Linking, Platform } from 'react-native';
+
+export interface LinkOpener {
+  /** Opens the link outside the app; a link of another scheme is dropped. The outcome is ignored. */
+  open(url: string): Promise<void>;
+}
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+const WHATSAPP_SEND = /^whatsapp:\/\/send\?(.*)$/is;
+
+/** An http: or https: address with a host. */
+export function isWebAddress(value: unknown): value is string {
+  return typeof value === 'string' && WEB_ADDRESS.test(value.trim());
+}
+
+/** The link to hand over on this platform, or null when the app does not open such links. */
+export function linkToOpen(url: string, platform: string = Platform.OS): string | null {
+  const link = url.trim();
+  if (isWebAddress(link)) return link;
+  const whatsapp = WHATSAPP_SEND.exec(link);
+  if (whatsapp === null) return null;
+  return platform === 'web' ? `https://api.whatsapp.com/send?${whatsapp[1] ?? ''}` : link;
+}
+
+const ignore = () => undefined;
+
+export const linkOpener: LinkOpener = {
+  async open(url) {
+    const link = linkToOpen(url);
+    if (link === null) return;
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      window.open(link, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    await Linking.openURL(link).catch(ignore);
+  },
+};
