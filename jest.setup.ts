@@ -30,3 +30,6 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 });
+
+// The web view is a native component; the documents it would show are tested as HTML.
+jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));

@@ -4,7 +4,8 @@ import {
   middleIsCoveredByAd,
   openApp,
   openMenuEntry,
-  pageText,
+  pageNamed,
+  topPage,
   seedStorage,
   test,
   visible,
@@ -31,7 +32,7 @@ test('an interstitial covers the page once loaded; after "Kapat" the next one fo
 
   await page.getByTestId('ad-close').click();
   await expect(adOverlay(page)).toHaveCount(0);
-  await expect(visible(pageText(page, 'Hesap Al-Sat'))).toBeVisible();
+  await expect(topPage(page, 'Hesap Al-Sat')).toBeVisible();
   expect(await middleIsCoveredByAd(page)).toBe(false);
 
   // The next advert loads after the delay and covers the page again.
@@ -47,5 +48,5 @@ test('no advert is shown when none fills', async ({ page }) => {
   await openMenuEntry(page, 'Bug Workshop');
   await page.clock.runFor(5_000);
   await expect(adOverlay(page)).toHaveCount(0);
-  await expect(visible(pageText(page, 'Bug Workshop'))).toBeVisible();
+  await expect(topPage(page, 'Bug Workshop')).toBeVisible();
 });

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  IMAGE_HOST,
   openApp,
   openMenuEntry,
   readLocalCloud,
@@ -27,7 +28,7 @@ const board = {
         Pass: DEMO_PASS,
         Price: '3200',
         Description: 'Sunucunun en güçlü hesaplarından.',
-        PictureUrl: '/images/advert-1.jpg',
+        PictureUrl: `${IMAGE_HOST}advert-1.jpg`,
         ContactInfo: 'Discord: kuzeyruzgari',
         ID: 'Rt8Ew2Qa5Sd9Fg3Hj7Kl',
       },
@@ -44,7 +45,7 @@ async function createAdvert(page: Page, name: string) {
   const fields: [string, string][] = [
     ['Hesap İsmi', name],
     ['Fiyat', '15a00'],
-    ['Resim Linki', '/images/advert-2.jpg'],
+    ['Resim Linki', `${IMAGE_HOST}advert-2.jpg`],
     ['İletişim Bilgisi', 'WhatsApp: 0532 000 00 00'],
     ['Açıklama', 'Lv 92 okçu\nTüm setler +12'],
     ['İlan Silme Şifresi', 'Gizli Şifre'],
@@ -80,7 +81,7 @@ test('create an advert, see it on a fresh board, delete it with its password', a
   await expect(visible(text(page, 'GeceAvcısı'))).toBeVisible();
   await expect(visible(text(page, '1500 ₺'))).toBeVisible();
 
-  const stored = Object.values((await readLocalCloud(page))!.firestore!.Helper_Sell_Advert);
+  const stored = Object.values((await readLocalCloud(page))?.firestore?.Helper_Sell_Advert ?? {});
   const created = stored.find((a) => a.Name === 'GeceAvcısı')!;
   expect(created.Pass).toMatch(/^scrypt\$/);
   expect(JSON.stringify(await readLocalCloud(page))).not.toContain('Gizli');

@@ -5,6 +5,7 @@
 // Pages covered by a newer page stay in the DOM, hidden with display:none: look for things with
 // `visible(...)` or role queries (which skip hidden elements), never with a bare getByText.
 
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 export { expect };
@@ -30,37 +31,10 @@ export const NO_ADS: SimulatedAds = {
   loadDelayMs: 0,
 };
 
+/** The local server's stand-in for the web image host. */
+export const IMAGE_HOST = `${process.env.E2E_BASE_URL ?? ''}/images/`;
+
 export const TAGLINE = '💎 Elmas & Vip & Binek Kodu | ⚡ Hesap Boost | ⚔ Daha Fazlası';
-
-export const MENU_ENTRIES = [
-  'Ana Sayfa',
-  'Ücretsiz 7 Gün VIP Kodu',
-  'Elmas & Binek Çekilişi',
-  'Market (Kod Satın Al)',
-  'Hesap Boost',
-  'Hesap Al-Sat',
-  'Eski Sunucu Etkinlikleri Listesi',
-  'Yeni Sunucu Etkinlikleri Listesi',
-  'Başlangıç Paketi Kodu',
-  'Yüzey Haritaları',
-  'Bug Workshop',
-] as const;
-
-export type MenuEntry = (typeof MENU_ENTRIES)[number];
-
-/** The menu entries whose page runs the interstitial cycle: all but the home and VIP pages. */
-export const INTERSTITIAL_PAGES: readonly MenuEntry[] = MENU_ENTRIES.filter(
-  (entry) => entry !== 'Ana Sayfa' && entry !== 'Ücretsiz 7 Gün VIP Kodu',
-);
-
-/**
- * A text that only the given page shows (never its side menu). Pages still to be built show the
- * entry's title; when a page is built, put one of its own texts here.
- */
-const PAGE_TEXTS: Partial<Record<MenuEntry, string>> = {
-  'Ana Sayfa': 'Ana Ekibimiz',
-  'Hesap Al-Sat': '💱 Hesap Alım Satım Merkezi',
-};
 
 export const DISCORD = {
   mirethal: {
@@ -189,12 +163,17 @@ export function text(page: Page, content: string): Locator {
   return page.getByText(content, { exact: true });
 }
 
-/** The page's own marker text for a menu entry's page, in any page of the stack. */
-export function pageText(page: Page, entry: MenuEntry): Locator {
-  const own = PAGE_TEXTS[entry];
-  if (own !== undefined) return text(page, own);
-  // The entry's title, but not the one inside a side menu's entry button.
-  return text(page, entry).and(page.locator(':not([role="button"] *)'));
+/**
+ * The page with this name (its menu title), anywhere in the stack: every page's main landmark is
+ * named after it. Wrap it in `visible(...)` for the page on top.
+ */
+export function pageNamed(page: Page, name: string): Locator {
+  return page.getByRole('main', { name, exact: true, includeHidden: true });
+}
+
+/** The page on top, when it has this name. */
+export function topPage(page: Page, name: string): Locator {
+  return page.getByRole('main', { name, exact: true });
 }
 
 /** The simulated advert overlay, while one is shown. */
@@ -242,7 +221,8 @@ export async function openSplash(page: Page, options: { now?: Date | string | nu
 export async function openApp(page: Page, options: { now?: Date | string | number } = {}) {
   await openSplash(page, options);
   await page.clock.runFor(11_000);
-  await expect(visible(pageText(page, 'Ana Sayfa'))).toBeVisible();
+  await expect(topPage(page, 'Ana Sayfa')).toBeVisible();
+  await checkAccessibility(page);
 }
 
 /** The top page's menu button. */
@@ -250,23 +230,50 @@ export function menuButton(page: Page): Locator {
   return page.getByRole('button', { name: 'Menüyü aç', exact: true });
 }
 
+/** The open side menu of the top page. */
+export function sideMenu(page: Page): Locator {
+  return page.getByRole('navigation');
+}
+
 /** The side menu's entry button with this title (on the top page). */
-export function menuEntryButton(page: Page, entry: MenuEntry): Locator {
-  return page.getByRole('button').filter({ has: text(page, entry) });
+export function menuEntryButton(page: Page, title: string): Locator {
+  return sideMenu(page).getByRole('button', { name: title, exact: true });
+}
+
+/** The titles of the side menu's entries, as listed (the menu must be open). */
+export async function menuTitles(page: Page): Promise<string[]> {
+  const buttons = sideMenu(page).getByRole('button');
+  await expect(buttons.first()).toBeVisible();
+  return buttons.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  );
+}
+
+/**
+ * Runs axe-core on what is on screen and fails on critical and serious violations. The steps
+ * that open a page call it, so every page a test opens is checked.
+ */
+export async function checkAccessibility(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(grave, 'accessibility violations').toEqual([]);
 }
 
 /**
  * Opens the top page's side menu, taps the entry and waits until the new page is on top of the
  * stack.
  */
-export async function openMenuEntry(page: Page, entry: MenuEntry): Promise<void> {
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
   const depth = await stackDepth(page);
   await menuButton(page).click();
-  await menuEntryButton(page, entry).click();
+  await menuEntryButton(page, title).click();
   await expect
-    .poll(() => stackDepth(page), { message: `"${entry}" pushes a page` })
+    .poll(() => stackDepth(page), { message: `"${title}" pushes a page` })
     .toBe(depth + 1);
-  await expect(visible(pageText(page, entry))).toHaveCount(1);
+  await expect(topPage(page, title)).toBeVisible();
+  await checkAccessibility(page);
 }
 
 // ---------------------------------------------------------------------------------------------

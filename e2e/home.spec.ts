@@ -3,7 +3,8 @@ import {
   expect,
   openApp,
   openMenuEntry,
-  pageText,
+  pageNamed,
+  topPage,
   stackDepth,
   test,
   text,
@@ -55,7 +56,7 @@ test.describe('team page', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'Tüm Ekibi Gör >>' }).click();
     await expect(visible(text(page, 'Tam kadromuz'))).toBeVisible();
-    await expect(visible(pageText(page, 'Ana Sayfa'))).toHaveCount(0);
+    await expect(topPage(page, 'Ana Sayfa')).toHaveCount(0);
     for (const [index, name] of members.entries()) {
       const row = visible(page.getByTestId(`team-row-${index + 1}`));
       await expect(row).toBeVisible();
@@ -64,7 +65,7 @@ test.describe('team page', () => {
     await expect(page.getByTestId(/^team-row-/)).toHaveCount(members.length);
 
     await page.getByRole('button', { name: 'Geri', exact: true }).click();
-    await expect(visible(pageText(page, 'Ana Sayfa'))).toBeVisible();
+    await expect(topPage(page, 'Ana Sayfa')).toBeVisible();
     await expect(text(page, 'Tam kadromuz')).toHaveCount(0);
     expect(await stackDepth(page)).toBe(2);
   });
@@ -75,7 +76,7 @@ test.describe('team page', () => {
     await expect(visible(text(page, 'Tam kadromuz'))).toBeVisible();
 
     await page.goBack();
-    await expect(visible(pageText(page, 'Ana Sayfa'))).toBeVisible();
+    await expect(topPage(page, 'Ana Sayfa')).toBeVisible();
     await expect(text(page, 'Tam kadromuz')).toHaveCount(0);
     expect(await stackDepth(page)).toBe(2);
   });
@@ -86,7 +87,7 @@ test.describe("the browser's back button", () => {
     await openApp(page);
     await page.goBack();
     await page.goBack();
-    await expect(visible(pageText(page, 'Ana Sayfa'))).toBeVisible();
+    await expect(topPage(page, 'Ana Sayfa')).toBeVisible();
     expect(await stackDepth(page)).toBe(2);
     expect(new URL(page.url()).pathname).toBe('/');
   });
@@ -95,12 +96,12 @@ test.describe("the browser's back button", () => {
     await openApp(page);
     await openMenuEntry(page, 'Ücretsiz 7 Gün VIP Kodu');
     await page.goBack();
-    await expect(visible(pageText(page, 'Ücretsiz 7 Gün VIP Kodu'))).toBeVisible();
+    await expect(topPage(page, 'Ücretsiz 7 Gün VIP Kodu')).toBeVisible();
     expect(await stackDepth(page)).toBe(3);
 
     // The guard is set again after each back: a second one is refused too.
     await page.goBack();
-    await expect(visible(pageText(page, 'Ücretsiz 7 Gün VIP Kodu'))).toBeVisible();
+    await expect(topPage(page, 'Ücretsiz 7 Gün VIP Kodu')).toBeVisible();
     expect(await stackDepth(page)).toBe(3);
   });
 });

@@ -1,23 +1,46 @@
 import {
+  checkAccessibility,
   expect,
-  menuButton,
   menuEntryButton,
-  MENU_ENTRIES,
+  menuButton,
+  menuTitles,
   openApp,
   openMenuEntry,
-  pageText,
+  pageNamed,
   stackDepth,
   test,
-  visible,
+  topPage,
 } from './fixtures';
 
 test('the side menu lists the eleven entries in order', async ({ page }) => {
   await openApp(page);
   await menuButton(page).click();
-  for (const entry of MENU_ENTRIES) await expect(menuEntryButton(page, entry)).toBeVisible();
-  const titles = await page.getByRole('button').allInnerTexts();
-  const listed = MENU_ENTRIES.map((entry) => titles.findIndex((t) => t.includes(entry)));
-  expect(listed).toEqual([...listed].sort((a, b) => a - b));
+  expect(await menuTitles(page)).toEqual([
+    'Ana Sayfa',
+    'Ücretsiz 7 Gün VIP Kodu',
+    'Elmas & Binek Çekilişi',
+    'Market (Kod Satın Al)',
+    'Hesap Boost',
+    'Hesap Al-Sat',
+    'Eski Sunucu Etkinlikleri Listesi',
+    'Yeni Sunucu Etkinlikleri Listesi',
+    'Başlangıç Paketi Kodu',
+    'Yüzey Haritaları',
+    'Bug Workshop',
+  ]);
+});
+
+test('every menu entry opens its page on top of the stack', async ({ page }) => {
+  test.setTimeout(120_000); // eleven pages, each checked by axe-core
+  await openApp(page);
+  for (let index = 0; index < 11; index++) {
+    await menuButton(page).click();
+    const title = (await menuTitles(page))[index] ?? '';
+    await menuEntryButton(page, title).click();
+    await expect(topPage(page, title)).toBeVisible();
+    expect(await stackDepth(page)).toBe(3 + index);
+    await checkAccessibility(page);
+  }
 });
 
 test('each menu tap pushes a page that covers the one below', async ({ page }) => {
@@ -25,24 +48,24 @@ test('each menu tap pushes a page that covers the one below', async ({ page }) =
   expect(await stackDepth(page)).toBe(2); // the splash screen and the home page
 
   await openMenuEntry(page, 'Hesap Boost');
-  await expect(visible(pageText(page, 'Ana Sayfa'))).toHaveCount(0);
+  await expect(topPage(page, 'Ana Sayfa')).toHaveCount(0);
 
   await openMenuEntry(page, 'Market (Kod Satın Al)');
-  await expect(visible(pageText(page, 'Hesap Boost'))).toHaveCount(0);
+  await expect(topPage(page, 'Hesap Boost')).toHaveCount(0);
   // The covered page is still there.
-  await expect(pageText(page, 'Hesap Boost')).toHaveCount(1);
+  await expect(pageNamed(page, 'Hesap Boost')).toHaveCount(1);
   expect(await stackDepth(page)).toBe(4);
 });
 
 test('opening the same entry twice gives two pages', async ({ page }) => {
   await openApp(page);
   await openMenuEntry(page, 'Ana Sayfa');
-  await expect(pageText(page, 'Ana Sayfa')).toHaveCount(2);
-  await expect(visible(pageText(page, 'Ana Sayfa'))).toHaveCount(1);
+  await expect(pageNamed(page, 'Ana Sayfa')).toHaveCount(2);
+  await expect(topPage(page, 'Ana Sayfa')).toHaveCount(1);
 
   await openMenuEntry(page, 'Hesap Al-Sat');
   await openMenuEntry(page, 'Hesap Al-Sat');
-  await expect(pageText(page, 'Hesap Al-Sat')).toHaveCount(2);
-  await expect(visible(pageText(page, 'Hesap Al-Sat'))).toHaveCount(1);
+  await expect(pageNamed(page, 'Hesap Al-Sat')).toHaveCount(2);
+  await expect(topPage(page, 'Hesap Al-Sat')).toHaveCount(1);
   expect(await stackDepth(page)).toBe(5);
 });

@@ -1,4 +1,13 @@
-import { expect, openSplash, pauseClock, test, text, visible } from './fixtures';
+import {
+  checkAccessibility,
+  expect,
+  openSplash,
+  pauseClock,
+  TAGLINE,
+  test,
+  text,
+  visible,
+} from './fixtures';
 
 test('the splash screen shows the preparing row at 5 s and opens the home page at 11 s', async ({
   page,
@@ -26,4 +35,10 @@ test('the splash screen shows the preparing row at 5 s and opens the home page a
   // The splash screen is covered, not gone.
   await expect(visible(preparing)).toHaveCount(0);
   await expect(preparing).toHaveCount(1);
+});
+
+test('the splash screen passes the accessibility check', async ({ page }) => {
+  await page.goto('/');
+  await expect(text(page, TAGLINE)).toBeVisible({ timeout: 15_000 });
+  await checkAccessibility(page);
 });

@@ -9,8 +9,9 @@
 // prints its lines with ctx.print and keeps its numbers with ctx.record. Helpers are in
 // scripts/bench/lib.mjs.
 
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { buildIfChanged, startServer } from './serve.mjs';
 import {
@@ -289,11 +290,24 @@ async function advertBoard(ctx) {
   await context.close();
 }
 
+// The pages' own measurements live one a file in scripts/bench/measurements/, each exporting
+// `measurement = { name, run(ctx) }`; they run after these, in file-name order.
+const measurementsDir = join(ROOT, 'scripts', 'bench', 'measurements');
+const pageMeasurements = await Promise.all(
+  readdirSync(measurementsDir)
+    .filter((file) => file.endsWith('.mjs'))
+    .sort()
+    .map(
+      async (file) => (await import(pathToFileURL(join(measurementsDir, file)).href)).measurement,
+    ),
+);
+
 const measurements = [
   { name: 'startup-js', run: startupJavaScript },
   { name: 'splash', run: splashFirstPaint },
   { name: 'stacked', run: stackedPages },
   { name: 'board', run: advertBoard },
+  ...pageMeasurements,
 ];
 
 // ---------------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CloudData } from '../src/services/cloud/CloudData';
 import type { LocalCloudData } from '../src/services/cloud/localCloud';
-import { nextTick, renderApp } from './renderApp';
+import { renderApp } from './renderApp';
 import {
   createTestServices,
   persistedCloud,
@@ -105,10 +105,7 @@ test('the right password deletes the document; "Tamam" opens a fresh board witho
   expect(screen.getByText('İlan kaldırıldı.')).toBeOnTheScreen();
   expect(stored(storage)).toEqual(['b']);
 
-  await act(async () => {
-    fireEvent.press(screen.getByText('Tamam'));
-    await nextTick();
-  });
+  fireEvent.press(screen.getByText('Tamam'));
   await waitFor(() => expect(app.stack()).toEqual(['HesapTrade', 'HesapTrade']));
   await waitFor(() => expect(names()).toEqual(['Hesap B']));
   expect(screen.queryByText('İlan kaldırıldı.')).not.toBeOnTheScreen();

@@ -43,16 +43,19 @@ test('the side menu shows the eleven entries with their symbols, in order', asyn
 // Every framed page: opened from the menu, named by its title, with or without the advert cycle.
 const framedPages = pageNames.filter((name) => pageRow(name).frame === 'framed');
 
-test.each(framedPages)('%s opens from its menu entry and runs its row’s advert cycle', async (name) => {
-  const row = pageRow(name);
-  const { app, ads } = await openApp();
-  const loads = jest.spyOn(ads, 'loadInterstitial');
-  await tapMenuEntry(row.title);
-  expect(app.stack()).toEqual(['MainPage', name]);
-  expect(pageOnTop()).toHaveProp('aria-label', row.title);
-  expect(screen.getAllByLabelText('Menüyü aç')).toHaveLength(1); // the covered page is hidden
-  expect(loads).toHaveBeenCalledTimes(row.interstitial ? 1 : 0);
-});
+test.each(framedPages)(
+  '%s opens from its menu entry and runs its row’s advert cycle',
+  async (name) => {
+    const row = pageRow(name);
+    const { app, ads } = await openApp();
+    const loads = jest.spyOn(ads, 'loadInterstitial');
+    await tapMenuEntry(row.title);
+    expect(app.stack()).toEqual(['MainPage', name]);
+    expect(pageOnTop()).toHaveProp('aria-label', row.title);
+    expect(screen.getAllByLabelText('Menüyü aç')).toHaveLength(1); // the covered page is hidden
+    expect(loads).toHaveBeenCalledTimes(row.interstitial ? 1 : 0);
+  },
+);
 
 test('N taps on an entry leave N new pages, each with its own state', async () => {
   const { app } = await openApp();

@@ -36,6 +36,11 @@ export function pageOnTop() {
     .UNSAFE_queryAllByProps({ role: 'main' })
     .filter((element) => typeof element.type === 'string' && !isHiddenFromAccessibility(element));
   if (main === undefined || more.length > 0)
-    throw new Error(`expected one page on top, found ${[main, ...more].filter(Boolean).map((m) => m?.props['aria-label']).join(', ')}`);
+    throw new Error(
+      `expected one page on top, found ${[main, ...more]
+        .filter(Boolean)
+        .map((m) => m?.props['aria-label'])
+        .join(', ')}`,
+    );
   return main;
 }

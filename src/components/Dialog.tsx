@@ -6,6 +6,9 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
 
+/** How long a closing dialog takes to fade out (the platforms' modal fade). */
+export const DIALOG_FADE_OUT_MS = 350;
+
 export interface DialogProps {
   visible: boolean;
   title: string;

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import { colors, fontSize, radius, spacing } from '../theme';
 
 const MULTILINE_MIN_HEIGHT = 48;

@@ -74,5 +74,9 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: colors.adButton,
   },
-  closeLabel: { color: colors.adBackdrop, fontSize: fontSize.entry, fontWeight: fontWeight.semiBold },
+  closeLabel: {
+    color: colors.adBackdrop,
+    fontSize: fontSize.entry,
+    fontWeight: fontWeight.semiBold,
+  },
 });

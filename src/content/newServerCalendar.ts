@@ -1,5 +1,7 @@
 // The day-by-day event calendar of a new server, newest day first, and the HTML document built from it.
 
+import { escapeHtml } from './html';
+
 export interface CalendarEvent {
   readonly title: string;
   readonly description: string;
@@ -414,15 +416,6 @@ export const newServerCalendar: readonly CalendarDay[] = [
     'Kader Hediyesi',
   ]),
 ];
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 const HEADING_SIZE = 45;
 const TITLE_SIZE = 35;

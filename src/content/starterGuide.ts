@@ -1,5 +1,7 @@
 // The starter-pack guide document: three steps with pictures from the image host.
 
+import { escapeHtml, imageAddress } from './html';
+
 /** The game's web site, as shown after the first step. */
 export const gameSiteAddress = 'mirethal.example.com/';
 
@@ -26,15 +28,6 @@ const style = `.noselect {
   user-select: none;
 }`;
 
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
 const references: Record<string, string> = { Ö: '&Ouml;', ü: '&uuml;', ç: '&ccedil;' };
 
 /** Document text, with Ö, ü and ç written as character references. */
@@ -42,19 +35,9 @@ function documentText(text: string): string {
   return escapeHtml(text).replace(/[Öüç]/g, (c) => references[c] ?? c);
 }
 
-/** One path segment, with the characters encodeURIComponent leaves alone encoded as well. */
-function pathSegment(name: string): string {
-  return encodeURIComponent(name).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
-
 function picture(imageHost: string, { file, alt }: Picture): string {
-  // Pictures load only from http: and https: addresses; any other host leaves them without one.
-  const src = /^https?:\/\//i.test(imageHost)
-    ? ` src="${escapeHtml(imageHost + pathSegment(file))}"`
-    : '';
+  const address = imageAddress(imageHost, file);
+  const src = address === null ? '' : ` src="${address}"`;
   return `<img${src} alt="${documentText(alt)}">`;
 }
 

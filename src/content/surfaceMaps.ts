@@ -1,5 +1,7 @@
 // The surface-map document: fifteen map pictures from the image host, in three groups.
 
+import { escapeHtml, imageAddress } from './html';
+
 const enDusuk = [4, 5, 1, 2, 3].map((n) => `EnDüşük (${n}).png`);
 const dusukVeOrta = [1, 2, 3, 4, 5].map((n) => `Düşük Ve Orta (${n}).png`);
 const yuksek = [1, 2, 3, 4, 5].map((n) => `Yüksek (${n}).png`);
@@ -9,28 +11,9 @@ export const surfaceMapFileNames: readonly string[] = [...enDusuk, ...dusukVeOrt
 
 const separator = '_'.repeat(34);
 
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
-/** One path segment, with the characters encodeURIComponent leaves alone encoded as well. */
-function pathSegment(name: string): string {
-  return encodeURIComponent(name).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
-
 function picture(imageHost: string, name: string): string {
-  // Pictures load only from http: and https: addresses; any other host leaves them without one.
-  const src = /^https?:\/\//i.test(imageHost)
-    ? ` src="${escapeHtml(imageHost + pathSegment(name))}"`
-    : '';
+  const address = imageAddress(imageHost, name);
+  const src = address === null ? '' : ` src="${address}"`;
   return `<img${src} alt="">`;
 }
 

@@ -6,7 +6,9 @@ import { useServices } from '../services/Services';
  * Loads the page's rewarded advert when it is first shown, and frees it when the page goes.
  * `show` plays it once; its callback runs when the reward has been earned.
  */
-export function useRewardedAdFlow(): RewardedAdState & { show: (onEarnedReward: () => void) => void } {
+export function useRewardedAdFlow(): RewardedAdState & {
+  show: (onEarnedReward: () => void) => void;
+} {
   const { ads, log } = useServices();
   const [flow] = useState(() => new RewardedAdFlow(ads, log));
   useEffect(() => {

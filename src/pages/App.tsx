@@ -43,13 +43,17 @@ export function MirethalHelper({
   const [navigation] = useState(
     () => navigationRef ?? createNavigationContainerRef<RootStackParamList>(),
   );
-  useWebBackGuard(navigation);
+  const guardBrowserBack = useWebBackGuard(navigation);
   const overlay = services.ads.overlay;
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <ServicesProvider services={services}>
-          <NavigationContainer ref={navigation} documentTitle={{ enabled: false }}>
+          <NavigationContainer
+            ref={navigation}
+            documentTitle={{ enabled: false }}
+            onStateChange={guardBrowserBack}
+          >
             <Stack.Navigator
               initialRouteName={initialPage}
               screenOptions={{ headerShown: false, gestureEnabled: false }}

@@ -20,11 +20,7 @@ export function EkipDetail() {
         <Fragment key={index}>
           <Divider />
           <View style={styles.row} testID={`team-row-${index + 1}`}>
-            <Image
-              source={images[member.picture]}
-              style={styles.picture}
-              accessibilityLabel=""
-            />
+            <Image source={images[member.picture]} style={styles.picture} accessibilityLabel="" />
             <Text style={[styles.handle, { fontSize: member.handleSize }]}>{member.handle}</Text>
             <Gap width={member.gap} />
             {/* A fixed height: a longer text is cut by its box; on a narrow screen the box gives way. */}

@@ -237,7 +237,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   dialogText: { color: colors.dialogText, textAlign: 'center', fontSize: fontSize.body },
-  inputLabel: { color: colors.onSurfaceMuted, fontSize: fontSize.caption, marginBottom: spacing.xs },
+  inputLabel: {
+    color: colors.onSurfaceMuted,
+    fontSize: fontSize.caption,
+    marginBottom: spacing.xs,
+  },
   input: {
     borderWidth: 1,
     borderColor: colors.outline,
@@ -246,5 +250,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     color: colors.dialogText,
   },
-  confirm: { alignItems: 'center', marginTop: spacing.md, minHeight: 100, justifyContent: 'center' },
+  confirm: {
+    alignItems: 'center',
+    marginTop: spacing.md,
+    minHeight: 100,
+    justifyContent: 'center',
+  },
 });

@@ -16,5 +16,10 @@ export function PendingPage() {
 
 const styles = StyleSheet.create({
   title: { color: colors.onPicture, fontSize: 24, textAlign: 'center', marginTop: spacing.lg },
-  note: { color: colors.onPicture, fontSize: fontSize.body, textAlign: 'center', marginTop: spacing.sm },
+  note: {
+    color: colors.onPicture,
+    fontSize: fontSize.body,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
 });

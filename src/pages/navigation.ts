@@ -4,6 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
+import { DIALOG_FADE_OUT_MS } from '../components/Dialog';
 import type { PageName } from './pageTable';
 
 export type RootStackParamList = { [Name in PageName]: undefined };
@@ -17,10 +18,13 @@ export function usePushPage(): (page: PageName) => void {
 }
 
 /**
- * For a dialog's button that closes the dialog and opens a page: the push waits until the closed
- * dialog has been drawn away, since a covered page is frozen and would keep showing it.
+ * For a dialog's button that closes the dialog and opens a page: the push waits until the dialog
+ * has faded out, since a covered page is frozen and would keep its dialog half-closed.
  */
 export function usePushPageAfterDialog(): (page: PageName) => void {
   const pushPage = usePushPage();
-  return useCallback((page: PageName) => void setTimeout(() => pushPage(page), 0), [pushPage]);
+  return useCallback(
+    (page: PageName) => void setTimeout(() => pushPage(page), DIALOG_FADE_OUT_MS),
+    [pushPage],
+  );
 }

@@ -24,7 +24,12 @@ export interface PageRow {
 
 // The side menu lists the rows with a symbol, in this order.
 export const pageTable = {
-  SplashScreen: { component: SplashScreen, frame: 'bare', title: 'Mirethal Helper', interstitial: false },
+  SplashScreen: {
+    component: SplashScreen,
+    frame: 'bare',
+    title: 'Mirethal Helper',
+    interstitial: false,
+  },
   MainPage: {
     component: MainPage,
     frame: 'framed',

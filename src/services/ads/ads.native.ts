@@ -14,5 +14,8 @@ export function createPlatformAds(
 ): AdsService {
   if (simulated) return new SimulatedAdsService(store);
   const os = Platform.OS === 'ios' ? 'ios' : 'android';
-  return createGoogleAds({ interstitial: units.interstitialUnitId[os], rewarded: units.rewardedUnitId[os] });
+  return createGoogleAds({
+    interstitial: units.interstitialUnitId[os],
+    rewarded: units.rewardedUnitId[os],
+  });
 }

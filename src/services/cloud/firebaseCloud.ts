@@ -23,7 +23,7 @@ export interface EmulatorHosts {
 }
 
 function hostAndPort(address: string): [string, number] {
-  const [host, port] = address.split(':');
+  const [host = '', port] = address.split(':');
   return [host, Number(port)];
 }
 
