@@ -39,6 +39,7 @@ export interface TestServiceOptions {
   ads?: Partial<SimulatedAdsBehaviour>;
   storage?: Record<string, string>;
   worldTime?: WorldTime;
+  settings?: Partial<Services['settings']>;
   /** Wraps the cloud, e.g. to make an operation fail. */
   wrapCloud?: (cloud: CloudData) => CloudData;
 }
@@ -64,7 +65,7 @@ export async function createTestServices(options: TestServiceOptions = {}) {
   const worldTime = options.worldTime ?? worldTimeAt(new Error('offline'));
   const services: Services = {
     // A stalled store gives up quickly in tests.
-    settings: { ...settings, storeTimeoutMs: 300 },
+    settings: { ...settings, storeTimeoutMs: 300, ...options.settings },
     cloud: options.wrapCloud ? options.wrapCloud(localCloud) : localCloud,
     ads,
     store,

@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import { colors } from '../theme';
 
-/** A horizontal line across the page, white on the background picture. */
-export function Divider() {
+/** A horizontal line across the page, white on the background picture unless given a colour. */
+export function Divider({ color }: { color?: ColorValue }) {
   return (
     <View style={styles.space}>
-      <View style={styles.line} />
+      <View style={color === undefined ? styles.line : [styles.line, { backgroundColor: color }]} />
     </View>
   );
 }

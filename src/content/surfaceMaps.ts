@@ -1,6 +1,6 @@
 // The surface-map document: fifteen map pictures from the image host, in three groups.
 
-import { escapeHtml, imageAddress } from './html';
+import { escapeHtml, imageAddress, pathSegment } from './html';
 
 const enDusuk = [4, 5, 1, 2, 3].map((n) => `EnDüşük (${n}).png`);
 const dusukVeOrta = [1, 2, 3, 4, 5].map((n) => `Düşük Ve Orta (${n}).png`);
@@ -8,6 +8,29 @@ const yuksek = [1, 2, 3, 4, 5].map((n) => `Yüksek (${n}).png`);
 
 /** The map pictures' file names on the image host, in display order. */
 export const surfaceMapFileNames: readonly string[] = [...enDusuk, ...dusukVeOrta, ...yuksek];
+
+export interface SurfaceMapGroup {
+  title: string;
+  /** The group's file names, in display order. */
+  files: readonly string[];
+}
+
+/** The three groups of maps, as the document heads them. */
+export const surfaceMapGroups: readonly SurfaceMapGroup[] = [
+  { title: 'En Düşük', files: enDusuk },
+  { title: 'Düşük & Orta', files: dusukVeOrta },
+  { title: 'Yüksek', files: yuksek },
+];
+
+/** What a map is called outside the document: its group and its place there, from 1. */
+export function surfaceMapLabel(group: SurfaceMapGroup, index: number): string {
+  return `${group.title} ${index + 1}. harita`;
+}
+
+/** A map's address on the image host, or null unless the host is an http: or https: address. */
+export function surfaceMapAddress(imageHost: string, file: string): string | null {
+  return /^https?:\/\//i.test(imageHost) ? imageHost + pathSegment(file) : null;
+}
 
 const separator = '_'.repeat(34);
 

@@ -1,5 +1,52 @@
-import { PendingPage } from './PendingPage';
+// The starter-pack code page: what the pack holds and the three-step guide to claim it.
+
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, Gap } from '../components/Divider';
+import { FramedPage } from '../components/frame/FramedPage';
+import { HtmlDocument } from '../components/HtmlDocument';
+import { Notice } from '../components/text/Notice';
+import { PageTitle } from '../components/text/PageTitle';
+import { images } from '../content/images';
+import { starterGuideDocument } from '../content/starterGuide';
+import { starterPage, starterPicture } from '../content/starterPage';
+import { useScreenSize } from '../hooks/useScreenSize';
+import { imageHostOf } from '../services/addresses';
+import { useServices } from '../services/Services';
+import { colors, fontWeight } from '../theme';
 
 export function Baslangic() {
-  return <PendingPage />;
+  const { settings } = useServices();
+  const screen = useScreenSize();
+  const guide = useMemo(() => starterGuideDocument(imageHostOf(settings)), [settings]);
+  return (
+    <FramedPage>
+      <PageTitle style={styles.title}>{starterPage.title}</PageTitle>
+      <Gap height={screen.height * 0.02} />
+      <Notice>{starterPage.contents}</Notice>
+      <Gap height={screen.height * 0.02} />
+      <Image
+        source={images[starterPicture.path]}
+        style={{ width: screen.width, height: screen.height * 0.08 }}
+        contentFit="cover"
+        accessibilityLabel={starterPicture.label}
+      />
+      <Gap height={screen.height * 0.02} />
+      <Divider />
+      <View style={styles.guide}>
+        <HtmlDocument
+          html={guide}
+          height={screen.height * 0.56}
+          accessibilityLabel={starterPage.guideLabel}
+          testID="starter-guide"
+        />
+      </View>
+    </FramedPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { color: colors.blueGrey, fontWeight: fontWeight.bold },
+  guide: { alignSelf: 'stretch' },
+});

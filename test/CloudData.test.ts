@@ -8,7 +8,7 @@ import {
   type LocalCloudData,
 } from '../src/services/cloud/localCloud';
 import { recordingDebugLog } from '../src/services/debugLog';
-import { createKeyValueStore, memoryStorage } from '../src/services/keyValueStore';
+import { memoryStorage } from '../src/services/keyValueStore';
 
 const seed = (): LocalCloudData => ({
   realtime: {
@@ -26,7 +26,7 @@ const backends: Backend[] = [
   {
     name: 'local',
     create: () =>
-      createLocalCloud(createKeyValueStore(memoryStorage()), recordingDebugLog(), {
+      createLocalCloud(memoryStorage(), recordingDebugLog(), {
         delayMs: 0,
         seed,
       }),
@@ -75,7 +75,6 @@ describe.each(backends)('$name backend', ({ create }) => {
       exists: true,
       value: { Stok: true, Fiyat: 150, TelNo: '905320000003', Seller: 'Talve', Extra: 1.5 },
     });
-    if (read.exists) expect(Number.isInteger((read.value as { Fiyat: number }).Fiyat)).toBe(true);
   });
 
   test('documents: add, read, update one field, delete', async () => {
@@ -133,19 +132,19 @@ describe.each(backends)('$name backend', ({ create }) => {
   });
 });
 
+const stored = (storage: ReturnType<typeof memoryStorage>): LocalCloudData =>
+  JSON.parse(storage.snapshot()[LOCAL_CLOUD_KEY] ?? 'null') as LocalCloudData;
+
 describe('local backend persistence', () => {
   test('writes persist under localCloud and a value set before start is what is read', async () => {
     const storage = memoryStorage({
       [LOCAL_CLOUD_KEY]: JSON.stringify({ realtime: { Boost1: { Fiyat: 10 } }, firestore: {} }),
     });
-    const store = createKeyValueStore(storage);
-    const cloud = await createLocalCloud(store, recordingDebugLog(), { delayMs: 0, seed });
+    const cloud = await createLocalCloud(storage, recordingDebugLog(), { delayMs: 0, seed });
     expect(await cloud.readKey('Boost1')).toEqual({ exists: true, value: { Fiyat: 10 } });
     expect(await cloud.readKey('Talve')).toEqual({ exists: false });
     const id = await cloud.addDocument('Helper_Bugs', { Name: 'x' });
-    expect(JSON.parse(storage.snapshot()[LOCAL_CLOUD_KEY]).firestore.Helper_Bugs[id]).toEqual({
-      Name: 'x',
-    });
+    expect(stored(storage).firestore.Helper_Bugs?.[id]).toEqual({ Name: 'x' });
   });
 
   test.each([
@@ -157,15 +156,66 @@ describe('local backend persistence', () => {
     async (_, raw) => {
       const storage = memoryStorage({ [LOCAL_CLOUD_KEY]: raw });
       const log = recordingDebugLog();
-      const cloud = await createLocalCloud(createKeyValueStore(storage), log, {
+      const cloud = await createLocalCloud(storage, log, {
         delayMs: 0,
         seed,
         now: () => 42,
       });
       expect(await cloud.readKey('Talve')).toMatchObject({ exists: true });
       expect(storage.snapshot()[`${LOCAL_CLOUD_KEY}.unreadable-42`]).toBe(raw);
-      expect(JSON.parse(storage.snapshot()[LOCAL_CLOUD_KEY])).toEqual(seed());
+      expect(stored(storage)).toEqual(seed());
       expect(log.lines).toEqual([expect.stringContaining('localCloud.unreadable-42')]);
     },
   );
+});
+
+describe('local backend concurrency', () => {
+  // Two tabs of the web build: two backends over one storage that answers a little later, as a
+  // device's storage does, so unguarded read-modify-writes would interleave.
+  async function twoTabs() {
+    const storage = memoryStorage();
+    const later = () => new Promise((resolve) => setTimeout(resolve, 1));
+    const slow = {
+      ...storage,
+      getItem: async (key: string) => {
+        const value = await storage.getItem(key);
+        await later();
+        return value;
+      },
+    };
+    const open = () => createLocalCloud(slow, recordingDebugLog(), { delayMs: 5, seed });
+    return { storage, tabs: [await open(), await open()] as const };
+  }
+
+  test('writes of two tabs at once are both kept', async () => {
+    const { storage, tabs } = await twoTabs();
+    const [left, right] = tabs;
+    await Promise.all([
+      left.setDocument('Helper_Sell_Advert', 'left0000000000000000', { Name: 'L' }),
+      right.setDocument('Helper_Sell_Advert', 'right000000000000000', { Name: 'R' }),
+      left.deleteDocument('Helper_Sell_Advert', 'nothing0000000000000'),
+    ]);
+    expect(Object.keys(stored(storage).firestore.Helper_Sell_Advert ?? {}).sort()).toEqual([
+      'left0000000000000000',
+      'right000000000000000',
+    ]);
+    // Each tab reads what the other wrote.
+    expect(await left.readDocument('Helper_Sell_Advert', 'right000000000000000')).toEqual({
+      Name: 'R',
+    });
+  });
+
+  test('fifty takes at once, spread over two tabs, hand out fifty different codes', async () => {
+    const { storage, tabs } = await twoTabs();
+    const codes = Array.from({ length: 60 }, (_, i) => `KOD-${i}`);
+    await tabs[0].setDocument('VIP', 'vip', { VIPCodes: codes });
+    const taken = await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        tabs[i % 2]!.takeLastListElement('VIP', 'vip', 'VIPCodes'),
+      ),
+    );
+    expect(new Set(taken).size).toBe(50);
+    expect(taken).not.toContain(null);
+    expect(stored(storage).firestore.VIP?.vip?.VIPCodes).toEqual(codes.slice(0, 10));
+  });
 });

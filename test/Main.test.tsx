@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { carouselTick, initialCarousel, type CarouselState } from '../src/pages/carousel';
-import { countdownTextFor, weekdayName } from '../src/pages/newServerCountdown';
+import { Modal } from 'react-native';
+import { Dialog } from '../src/components/Dialog';
+import { carouselTick, initialCarousel, type CarouselState } from '../src/features/home/carousel';
+import { countdownTextFor, weekdayName } from '../src/features/home/newServerCountdown';
 import { openPage } from './renderApp';
 
 afterEach(() => jest.useRealTimers());
@@ -29,7 +31,7 @@ test('the carousel changes at 7, 12, 17 and 22 s, then every 21 s cycle', () => 
   }
   const changes = Object.entries(pictureAt)
     .filter(
-      ([s, p]) => Number(s) > 0 && p !== pictureAt[Number(s) - 1].replace('assets/images/', ''),
+      ([s, p]) => Number(s) > 0 && p !== pictureAt[Number(s) - 1]?.replace('assets/images/', ''),
     )
     .map(([s, p]) => `${s}:${p}`);
   expect(changes).toEqual([
@@ -50,17 +52,28 @@ async function openHome(now = new Date('2024-03-06T23:59:00')) {
   return openPage('MainPage');
 }
 
+const carousel = () => screen.getByTestId('carousel').props.accessibilityLabel;
+
 test('the home page shows the carousel turning and the countdown fixed at creation', async () => {
   await openHome();
-  expect(screen.getByText('🔥 Yeni sunucu sayacı: 🔥 Son 1 gün!')).toBeTruthy();
-  const carousel = () => screen.getByTestId('carousel').props.accessibilityLabel;
-  expect(carousel()).toBe('assets/images/1.jpg');
+  expect(screen.getByText('🔥 Yeni sunucu sayacı: 🔥 Son 1 gün!')).toBeOnTheScreen();
+  expect(carousel()).toBe('Oyundan görüntü 1');
   await act(() => jest.advanceTimersByTime(6000));
-  expect(carousel()).toBe('assets/images/1.jpg');
+  expect(carousel()).toBe('Oyundan görüntü 1');
   await act(() => jest.advanceTimersByTime(1000));
-  expect(carousel()).toBe('assets/images/2.jpg');
-  // Past midnight the open page keeps its text.
-  expect(screen.getByText('🔥 Yeni sunucu sayacı: 🔥 Son 1 gün!')).toBeTruthy();
+  expect(carousel()).toBe('Oyundan görüntü 2');
+  // Past midnight (now Thursday 00:00:07) the open page keeps Wednesday's text.
+  await act(() => jest.advanceTimersByTime(60_000));
+  expect(new Date().getDay()).toBe(4);
+  expect(screen.getByText('🔥 Yeni sunucu sayacı: 🔥 Son 1 gün!')).toBeOnTheScreen();
+});
+
+test('a home page opened from the menu after midnight counts from its own day', async () => {
+  await openHome();
+  await act(() => jest.advanceTimersByTime(61_000)); // Thursday 00:00:01
+  fireEvent.press(screen.getByLabelText('Menüyü aç'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ana Sayfa' })));
+  expect(screen.getByText('🔥 Yeni sunucu sayacı: 🔥 Bugün açıldı!')).toBeOnTheScreen();
 });
 
 test.each([
@@ -79,25 +92,37 @@ test.each([
   async (label, title, link) => {
     const { copied } = await openHome();
     fireEvent.press(screen.getByLabelText(label));
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(link + '\n')).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(link + '\n')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByText('Kopyala ve Kapat')));
     expect(copied).toEqual([link]);
-    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.queryByText(title)).not.toBeOnTheScreen();
   },
 );
+
+test('a closing Discord dialog keeps its own title and link, and the back key closes it', async () => {
+  await openHome();
+  fireEvent.press(screen.getByLabelText('Mirethal Discord sunucusu'));
+  await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  expect(screen.queryByText('Mirethal Orijinal Discord Sunucusu')).not.toBeOnTheScreen();
+  // While it fades out, the closing dialog still shows what it showed.
+  expect(screen.UNSAFE_getByType(Dialog).props).toMatchObject({
+    visible: false,
+    title: 'Mirethal Orijinal Discord Sunucusu',
+  });
+});
 
 test('"Tüm Ekibi Gör >>" opens the team page with its six rows, and its back arrow returns', async () => {
   const { app } = await openHome();
   await act(async () => fireEvent.press(screen.getByText('Tüm Ekibi Gör >>')));
   expect(app.stack()).toEqual(['MainPage', 'EkipDetail']);
-  expect(screen.getByText('Tam kadromuz')).toBeTruthy();
+  expect(await screen.findByText('Tam kadromuz')).toBeOnTheScreen();
   const handles = [1, 2, 3, 4, 5, 6].map(
-    (row) => within(screen.getByTestId(`team-row-${row}`)).getAllByText(/./)[0].props.children,
+    (row) => within(screen.getByTestId(`team-row-${row}`)).getAllByText(/./)[0]?.props.children,
   );
   expect(handles).toEqual(['Veyrosk', 'Morvel', '☾★Talve™', 'Z E L T A', 'Dovrin', 'Minoreth']);
 

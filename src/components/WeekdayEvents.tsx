@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import type { WeekdayBlock } from '../content/oldServerEvents';
+import { colors } from '../theme';
+import { Divider, Gap } from './Divider';
+import { EventEntry } from './EventEntry';
+import { GuideText } from './text/GuideText';
+
+/** One weekday of the old-server guide: its name, its events, and the gaps around them. */
+export const WeekdayEvents = memo(function WeekdayEvents({
+  block,
+  screenHeight,
+}: {
+  block: WeekdayBlock;
+  screenHeight: number;
+}) {
+  return (
+    <>
+      {block.dividerBefore !== null && (
+        <Divider color={block.dividerBefore === 'accent' ? colors.accentRed : undefined} />
+      )}
+      <GuideText role="heading" style={styles.day}>
+        {block.day}
+      </GuideText>
+      <Gap height={screenHeight * block.gapBefore} />
+      {block.entries.map((entry, index) => (
+        <EventEntry key={index} title={entry.title} description={entry.description} />
+      ))}
+      <Gap height={screenHeight * block.gapAfter} />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  day: { alignSelf: 'stretch', color: colors.onPicture, fontSize: 30, textAlign: 'center' },
+});

@@ -1,0 +1,68 @@
+// The giveaway's state as the realtime-database key `Cekilis` gives it, and which of the page's
+// four sections that state shows.
+
+import type { CloudValue } from '../../services/cloud/CloudData';
+
+export const GIVEAWAY_KEY = 'Cekilis';
+
+export interface Giveaway {
+  /** A giveaway is open. */
+  CekilisVar: boolean;
+  /** The open giveaway is the mount-code one; otherwise the diamond-code one. */
+  BinekCekilisVar: boolean;
+  /** The result is announced. */
+  CekilisAciklandi: boolean;
+  Kazanan: string;
+  KazananSv: string;
+}
+
+export const noGiveaway: Giveaway = {
+  CekilisVar: false,
+  BinekCekilisVar: false,
+  CekilisAciklandi: false,
+  Kazanan: '',
+  KazananSv: '',
+};
+
+// The children in the order they are taken; the first unusable one stops the reading.
+const children = [
+  ['BinekCekilisVar', 'boolean'],
+  ['CekilisVar', 'boolean'],
+  ['CekilisAciklandi', 'boolean'],
+  ['KazananSv', 'string'],
+  ['Kazanan', 'string'],
+] as const satisfies readonly (readonly [keyof Giveaway, 'boolean' | 'string'])[];
+
+export type GiveawayReading =
+  { ok: true; giveaway: Giveaway } | { ok: false; child: keyof Giveaway; problem: string };
+
+/** The stored value taken child by child; a missing or wrong-typed child makes it unusable. */
+export function readGiveaway(value: CloudValue): GiveawayReading {
+  const stored: Record<string, CloudValue | undefined> =
+    typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
+  const giveaway: Record<string, boolean | string> = {};
+  for (const [child, type] of children) {
+    const given = stored[child];
+    if (typeof given !== type) {
+      const found = given === undefined ? 'missing' : `a ${given === null ? 'null' : typeof given}`;
+      return { ok: false, child, problem: `${GIVEAWAY_KEY}/${child} is ${found}, not a ${type}` };
+    }
+    giveaway[child] = given as boolean | string;
+  }
+  return { ok: true, giveaway: giveaway as unknown as Giveaway };
+}
+
+export type GiveawaySection = 'none' | 'mount' | 'diamond' | 'announced';
+
+/** The sections shown, top to bottom. */
+export function giveawaySections({
+  CekilisVar,
+  BinekCekilisVar,
+  CekilisAciklandi,
+}: Pick<Giveaway, 'CekilisVar' | 'BinekCekilisVar' | 'CekilisAciklandi'>): GiveawaySection[] {
+  const sections: GiveawaySection[] = [];
+  if (!CekilisVar && !BinekCekilisVar && !CekilisAciklandi) sections.push('none');
+  if (CekilisVar) sections.push(BinekCekilisVar ? 'mount' : 'diamond');
+  if (CekilisAciklandi) sections.push('announced');
+  return sections;
+}

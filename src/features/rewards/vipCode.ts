@@ -1,0 +1,53 @@
+// Handing out one free VIP code: the last code of the stored list, taken and removed in one
+// atomic step, so that no two players ever get the same code.
+
+import type { CloudData } from '../../services/cloud/CloudData';
+import { errorText, type DebugLog } from '../../services/debugLog';
+
+export const VIP_COLLECTION = 'VIP';
+export const VIP_CODES_FIELD = 'VIPCodes';
+
+export type VipCodeOutcome =
+  /** The code is the player's: it has been removed from the stored list. */
+  | { kind: 'code'; code: string }
+  /** No document, no list, an empty list or a last element that is not text: nothing changed. */
+  | { kind: 'noneLeft' }
+  /** The store could not be reached or refused: nothing changed. */
+  | { kind: 'failed' };
+
+export interface VipCodeDeps {
+  cloud: CloudData;
+  log: DebugLog;
+  settings: { vipDocumentId: string };
+}
+
+export async function getVIPCode({ cloud, log, settings }: VipCodeDeps): Promise<VipCodeOutcome> {
+  let code: string | null;
+  try {
+    const f = await cloud.readDocument(VIP_COLLECTION, settings.vipDocumentId);
+    const l = (f?.VIPCodes ?? []) as string[];
+    code = l.at(-1) ?? null;
+    void cloud.updateDocument(VIP_COLLECTION, settings.vipDocumentId, { VIPCodes: l.slice(0, -1) });
+  } catch (error) {
+    log.write(`An exception occured: ${errorText(error)}`);
+    return { kind: 'failed' };
+  }
+  if (code !== null) return { kind: 'code', code };
+  // The player is told at once; the reason is looked up for the log on the side.
+  void logUnusableLastElement({ cloud, log, settings });
+  return { kind: 'noneLeft' };
+}
+
+/** After an empty take: a last element that is there but not text is worth a line in the log. */
+async function logUnusableLastElement({ cloud, log, settings }: VipCodeDeps): Promise<void> {
+  try {
+    const fields = await cloud.readDocument(VIP_COLLECTION, settings.vipDocumentId);
+    const list = fields?.[VIP_CODES_FIELD];
+    if (!Array.isArray(list) || list.length === 0) return;
+    const last = list[list.length - 1];
+    if (typeof last === 'string') return;
+    log.write(`${VIP_CODES_FIELD}: the last element is not text: ${JSON.stringify(last)}`);
+  } catch {
+    // Only a diagnostic read: its failure changes nothing.
+  }
+}

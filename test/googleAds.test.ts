@@ -1,0 +1,98 @@
+// The Google implementation over a stand-in SDK: what the app asks of it, and that every advert
+// object is destroyed (its native slot freed) once the app is done with it.
+
+interface FakeAd {
+  unitId: string;
+  emit(type: string, payload?: unknown): void;
+  load: jest.Mock;
+  show: jest.Mock;
+  destroy: jest.Mock;
+}
+
+type MockListener = (e: { type: string; payload: unknown }) => void;
+const mockCreated: FakeAd[] = [];
+const created = mockCreated;
+
+jest.mock('react-native-google-mobile-ads', () => {
+  const make = (unitId: string) => {
+    const listeners = new Set<MockListener>();
+    const ad = {
+      unitId,
+      emit: (type: string, payload?: unknown) => listeners.forEach((l) => l({ type, payload })),
+      addAdEventsListener: (listener: MockListener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      load: jest.fn(),
+      show: jest.fn(async () => undefined),
+      destroy: jest.fn(() => listeners.clear()),
+    };
+    mockCreated.push(ad);
+    return ad;
+  };
+  return {
+    __esModule: true,
+    default: () => ({ initialize: async () => [] }),
+    AdEventType: {
+      LOADED: 'loaded',
+      ERROR: 'error',
+      OPENED: 'opened',
+      CLOSED: 'closed',
+      CLICKED: 'clicked',
+      IMPRESSION: 'impression',
+    },
+    RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
+    TestIds: { INTERSTITIAL: 'test/interstitial', REWARDED: 'test/rewarded' },
+    InterstitialAd: { createForAdRequest: make },
+    RewardedAd: { createForAdRequest: make },
+  };
+});
+
+import type { InterstitialAd, RewardedAd } from '../src/services/ads/AdsService';
+import { createGoogleAds } from '../src/services/ads/googleAds';
+
+beforeEach(() => {
+  created.length = 0;
+});
+
+const ads = () => createGoogleAds({ interstitial: '', rewarded: '' });
+
+test('a failed load reports the message and destroys the advert object', () => {
+  const onFailedToLoad = jest.fn();
+  ads().loadInterstitial('unit', { onLoaded: jest.fn(), onFailedToLoad });
+  created[0]?.emit('error', {
+    code: 'googleMobileAds/error-code-no-fill',
+    message: '[googleMobileAds/error-code-no-fill] No fill.',
+  });
+  expect(String(onFailedToLoad.mock.calls[0]?.[0])).toBe(
+    'LoadAdError(code: 0, domain: google/googleMobileAds/error-code-no-fill, message: No fill.)',
+  );
+  expect(created[0]?.destroy).toHaveBeenCalledTimes(1);
+});
+
+test('a loaded interstitial is shown, dismissed and destroyed on release, once', () => {
+  let loaded: InterstitialAd | undefined;
+  ads().loadInterstitial('unit', { onLoaded: (ad) => (loaded = ad), onFailedToLoad: jest.fn() });
+  created[0]?.emit('loaded');
+  const onDismissed = jest.fn();
+  loaded?.setFullScreenHandlers({ onDismissed });
+  loaded?.show();
+  expect(created[0]?.show).toHaveBeenCalledTimes(1);
+  created[0]?.emit('closed');
+  expect(onDismissed).toHaveBeenCalledTimes(1);
+  loaded?.release();
+  loaded?.release();
+  expect(created[0]?.destroy).toHaveBeenCalledTimes(1);
+  loaded?.show(); // released: nothing
+  expect(created[0]?.show).toHaveBeenCalledTimes(1);
+});
+
+test('a rewarded advert passes the earned reward on', () => {
+  let loaded: RewardedAd | undefined;
+  ads().loadRewarded('unit', { onLoaded: (ad) => (loaded = ad), onFailedToLoad: jest.fn() });
+  created[0]?.emit('rewarded_loaded');
+  const onEarnedReward = jest.fn();
+  loaded?.show(onEarnedReward);
+  created[0]?.emit('rewarded_earned_reward', { type: 'coins', amount: 1 });
+  expect(onEarnedReward).toHaveBeenCalledTimes(1);
+});
