@@ -22,12 +22,16 @@ jest.mock('expo-clipboard', () => {
 // The Google SDK is a native module; tests use the simulated service.
 jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: false });
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // A deprecation notice from inside the drawer library, not from the app.
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
   warn(...args);
 });
 

@@ -4,7 +4,6 @@ import {
   middleIsCoveredByAd,
   openApp,
   openMenuEntry,
-  pageNamed,
   topPage,
   seedStorage,
   test,

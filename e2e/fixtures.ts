@@ -5,7 +5,7 @@
 // Pages covered by a newer page stay in the DOM, hidden with display:none: look for things with
 // `visible(...)` or role queries (which skip hidden elements), never with a bare getByText.
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 export { expect };

@@ -3,7 +3,6 @@ import {
   expect,
   openApp,
   openMenuEntry,
-  pageNamed,
   topPage,
   stackDepth,
   test,

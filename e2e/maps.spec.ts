@@ -1,7 +1,7 @@
 // The surface maps and the bug list on the local server: the fifteen maps from the local image
 // host (and the page without it), the full-screen map viewer, and the bugs with their videos.
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
   expect,

@@ -29,7 +29,7 @@ console.log(`e2e: app at ${baseURL}, browser ${chromium}`);
 
 function stopServer() {
   server.closeAllConnections?.();
-  return new Promise((done) => server.close(() => done()));
+  return /** @type {Promise<void>} */ (new Promise((done) => server.close(() => done())));
 }
 
 rmSync(reportFile, { force: true });
@@ -43,7 +43,8 @@ const child = spawn(
     env: { ...process.env, E2E_BASE_URL: baseURL, CHROMIUM_PATH: chromium },
   },
 );
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM']))
+  process.on(signal, () => child.kill(signal));
 
 const code = await new Promise((done) => {
   child.on('error', (error) => {

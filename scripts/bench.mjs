@@ -101,11 +101,13 @@ async function splashFirstPaint(ctx) {
     await page.goto(ctx.baseURL);
     const splash = await splashTimings(page);
     const navigation = await page.evaluate(() => {
-      const [entry] = performance.getEntriesByType('navigation');
+      const [entry] = /** @type {PerformanceNavigationTiming[]} */ (
+        performance.getEntriesByType('navigation')
+      );
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-      const script = performance
-        .getEntriesByType('resource')
-        .find((r) => r.initiatorType === 'script' && r.name.includes('/_expo/'));
+      const script = /** @type {PerformanceResourceTiming[]} */ (
+        performance.getEntriesByType('resource')
+      ).find((r) => r.initiatorType === 'script' && r.name.includes('/_expo/'));
       return {
         domContentLoaded: entry?.domContentLoadedEventEnd ?? null,
         firstContentfulPaint: fcp?.startTime ?? null,
@@ -257,7 +259,7 @@ async function advertBoard(ctx) {
   const handle = await page.waitForFunction(() => window.__bench['board-first']);
   const { painted } = await handle.jsonValue();
   const dataAt = await page.evaluate(
-    () => performance.getEntriesByName('advert-board-data').at(-1)?.startTime ?? null,
+    () => performance.getEntriesByName('advert-board-data').at(-1)?.startTime ?? NaN,
   );
   ctx.print(
     `advert board with ${count} adverts: data arrived to first advert drawn ${msText(painted - dataAt)}` +

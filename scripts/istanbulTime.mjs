@@ -18,7 +18,14 @@ export function istanbulDatetime(moment) {
       .formatToParts(moment)
       .map((p) => [p.type, p.value]),
   );
-  const local = Date.UTC(+parts.year, +parts.month - 1, +parts.day, +parts.hour, +parts.minute, +parts.second);
+  const local = Date.UTC(
+    +parts.year,
+    +parts.month - 1,
+    +parts.day,
+    +parts.hour,
+    +parts.minute,
+    +parts.second,
+  );
   const offsetMinutes = Math.round((local - Math.floor(moment.getTime() / 1000) * 1000) / 60000);
   const sign = offsetMinutes >= 0 ? '+' : '-';
   const abs = Math.abs(offsetMinutes);

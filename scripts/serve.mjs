@@ -7,7 +7,14 @@
 
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,8 +56,12 @@ function sourceStamp() {
   const inputs = [
     ...listFiles(join(root, 'src')),
     ...listFiles(join(root, 'assets')),
-    ...['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'].map((f) => join(root, f)),
-  ].filter(existsSync).sort();
+    ...['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'].map(
+      (f) => join(root, f),
+    ),
+  ]
+    .filter(existsSync)
+    .sort();
   for (const file of inputs) {
     hash.update(file.slice(root.length));
     hash.update(readFileSync(file));
@@ -108,7 +119,12 @@ export function startServer({ port, host = '127.0.0.1', testClock = false }) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (req.method === 'GET' && url.pathname === '/api/timezone/Europe/Istanbul') {
       const now = new Date(Date.now() + clockOffsetMs);
-      send(res, 200, TYPES['.json'], JSON.stringify({ timezone: 'Europe/Istanbul', datetime: istanbulDatetime(now) }));
+      send(
+        res,
+        200,
+        TYPES['.json'],
+        JSON.stringify({ timezone: 'Europe/Istanbul', datetime: istanbulDatetime(now) }),
+      );
       return;
     }
     if (testClock && req.method === 'PUT' && url.pathname === '/__clock') {
@@ -117,7 +133,8 @@ export function startServer({ port, host = '127.0.0.1', testClock = false }) {
       clockOffsetMs = target - Date.now();
       return send(res, 204, 'text/plain', '');
     }
-    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'Method not allowed');
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return send(res, 405, 'text/plain', 'Method not allowed');
     if (url.pathname.startsWith('/images/')) {
       const file = fileInside(imageHost, url.pathname.slice('/images/'.length));
       return file ? sendFile(res, file, false) : send(res, 404, 'text/plain', 'Not found');
@@ -126,7 +143,9 @@ export function startServer({ port, host = '127.0.0.1', testClock = false }) {
     if (file) return sendFile(res, file, url.pathname.startsWith('/_expo/'));
     // The app has one page; any other path gets it too.
     const index = join(dist, 'index.html');
-    return existsSync(index) ? sendFile(res, index, false) : send(res, 404, 'text/plain', 'Not built');
+    return existsSync(index)
+      ? sendFile(res, index, false)
+      : send(res, 404, 'text/plain', 'Not built');
   });
   return new Promise((resolvePromise) => {
     server.listen(port, host, () => resolvePromise(server));
@@ -139,5 +158,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const host = process.env.HOST ?? '127.0.0.1';
   const server = await startServer({ port, host, testClock: args.has('--test-clock') });
   const address = server.address();
-  console.log(`Mirethal Helper: http://${host}:${typeof address === 'object' && address ? address.port : port}`);
+  console.log(
+    `Mirethal Helper: http://${host}:${typeof address === 'object' && address ? address.port : port}`,
+  );
 }

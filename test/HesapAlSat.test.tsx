@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { CloudData } from '../src/services/cloud/CloudData';
 import type { LocalCloudData } from '../src/services/cloud/localCloud';
 import { renderApp } from './renderApp';
 import {

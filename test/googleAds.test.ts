@@ -1,5 +1,9 @@
 // The Google implementation over a stand-in SDK: what the app asks of it, and that every advert
-// object is destroyed (its native slot freed) once the app is done with it.
+// object is destroyed (its native slot freed) once the app is done with it. (jest.mock is hoisted
+// above the imports.)
+
+import type { InterstitialAd, RewardedAd } from '../src/services/ads/AdsService';
+import { createGoogleAds } from '../src/services/ads/googleAds';
 
 interface FakeAd {
   unitId: string;
@@ -48,8 +52,6 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
-import type { InterstitialAd, RewardedAd } from '../src/services/ads/AdsService';
-import { createGoogleAds } from '../src/services/ads/googleAds';
 
 beforeEach(() => {
   created.length = 0;

@@ -84,6 +84,9 @@ export async function launchBrowser() {
 /**
  * A fresh context (own cache and storage: a cold load) with the phone viewport and the local
  * store seeded before the app starts. `initScripts` run in every page before the app's scripts.
+ *
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ simulatedAds?: object, localCloud?: object, initScripts?: (() => void)[] }} [options]
  */
 export async function newAppContext(
   browser,
@@ -185,7 +188,8 @@ function installTextWatch() {
  * walks each committed tree and counts the components that rendered, by the page they are on.
  */
 export function installReactCommitCounter() {
-  const results = (window.__bench = window.__bench || {});
+  /** @type {{ reactCommits: number, renders?: any }} */
+  const results = (window.__bench = window.__bench || { reactCommits: 0 });
   results.reactCommits = 0;
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo
   const HOST_COMPONENT = 5;

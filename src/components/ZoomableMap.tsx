@@ -47,7 +47,7 @@ export function ZoomableMap({ uri, label }: { uri: string | null; label: string 
         tabIndex={0}
         role="region"
         aria-label={label}
-        style={{ flex: 1, minHeight: 0, overflow: 'auto' }}
+        style={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex' }}
       >
         {uri !== null && state !== 'failed' && (
           <img
@@ -56,7 +56,8 @@ export function ZoomableMap({ uri, label }: { uri: string | null; label: string 
             draggable={false}
             onLoad={() => setState('loaded')}
             onError={() => setState('failed')}
-            style={{ display: 'block', width: `${zoom * 100}%`, height: 'auto', margin: '0 auto' }}
+            // Centred while it is smaller than the box; scrolled once it is larger.
+            style={{ flexShrink: 0, width: `${zoom * 100}%`, height: 'auto', margin: 'auto' }}
           />
         )}
       </div>

@@ -1,6 +1,8 @@
 // Every picture the pages show, by the asset path under which the pages name it.
 
-export const images = {
+import type { ImageRequireSource } from 'react-native';
+
+const sources = {
   'assets/images/1.jpg': require('../../assets/images/1.jpg'),
   'assets/images/2.jpg': require('../../assets/images/2.jpg'),
   'assets/images/3.jpg': require('../../assets/images/3.jpg'),
@@ -42,6 +44,9 @@ export const images = {
   'assets/images/savascikucuk.png': require('../../assets/images/savascikucuk.png'),
   'assets/images/vipKod.png': require('../../assets/images/vipKod.png'),
   'assets/images/yayyyy.png': require('../../assets/images/yayyyy.png'),
-} as const;
+};
 
-export type ImagePath = keyof typeof images;
+export type ImagePath = keyof typeof sources;
+
+/** The bundled picture of each path (what `require` of an asset gives: its bundler id). */
+export const images: Readonly<Record<ImagePath, ImageRequireSource>> = sources;

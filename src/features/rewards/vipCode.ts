@@ -24,10 +24,7 @@ export interface VipCodeDeps {
 export async function getVIPCode({ cloud, log, settings }: VipCodeDeps): Promise<VipCodeOutcome> {
   let code: string | null;
   try {
-    const f = await cloud.readDocument(VIP_COLLECTION, settings.vipDocumentId);
-    const l = (f?.VIPCodes ?? []) as string[];
-    code = l.at(-1) ?? null;
-    void cloud.updateDocument(VIP_COLLECTION, settings.vipDocumentId, { VIPCodes: l.slice(0, -1) });
+    code = await cloud.takeLastListElement(VIP_COLLECTION, settings.vipDocumentId, VIP_CODES_FIELD);
   } catch (error) {
     log.write(`An exception occured: ${errorText(error)}`);
     return { kind: 'failed' };
