@@ -42,3 +42,10 @@ test('the splash screen passes the accessibility check', async ({ page }) => {
   await expect(text(page, TAGLINE)).toBeVisible({ timeout: 15_000 });
   await checkAccessibility(page);
 });
+
+test("the browser's back on the splash screen is the browser's own", async ({ page }) => {
+  await page.goto('about:blank');
+  await openSplash(page);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

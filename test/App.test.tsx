@@ -60,7 +60,10 @@ test('a failed start-up shows a plain Turkish error screen', async () => {
 test('a Firebase build without options for the platform runs on the local backend, with simulated ads', async () => {
   const services = await createServices(
     { ...settings, backend: 'firebase' },
-    { firebaseOptions: () => ({ ...emptyOptions }) },
+    {
+      firebaseOptions: () => ({ ...emptyOptions }),
+      localSeed: () => ({ realtime: { Cekilis: { CekilisVar: false } }, firestore: {} }),
+    },
   );
   expect(services.ads.overlay).toBeDefined(); // the simulated service draws its own adverts
   expect(await services.cloud.readKey('Cekilis')).toMatchObject({ exists: true }); // demo data

@@ -4,9 +4,9 @@ import {
   getDefaultNormalizer,
   screen,
   within,
-  type ReactTestInstance,
 } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { colors } from '../src/theme';
 import { openPage, pageOnTop } from './renderApp';
 
@@ -17,8 +17,10 @@ const guardDailySpend =
   'Toplam harcamanız ile koruma malzemeleri kazanın (en az 200, en fazla 10000)';
 const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-const styleOf = (node: ReactTestInstance) =>
-  StyleSheet.flatten(node.props.style as TextStyle | ViewStyle | undefined) ?? {};
+const styleOf = (node: ReactTestInstance): TextStyle =>
+  StyleSheet.flatten(node.props.style as TextStyle | undefined) ?? {};
+/** A host element of this type (the test renderer's name for it). */
+const isHost = (node: ReactTestInstance, type: string) => String(node.type) === type;
 const textOf = (node: ReactTestInstance) =>
   [node.props.children]
     .flat()
@@ -79,7 +81,7 @@ function readWeeks(): DayBlock[] {
       else if (weekdays.includes(text)) blocks.push({ week, heading: node, entries: [] });
       continue;
     }
-    const [title, description, ...more] = node.findAll((n) => n.type === 'Text');
+    const [title, description, ...more] = node.findAll((n) => isHost(n, 'Text'));
     if (!title || !description || more.length > 0)
       throw new Error('an entry is a title and a text');
     blocks.at(-1)?.entries.push({ title, description });
@@ -144,10 +146,12 @@ describe('old-server events guide', () => {
       entriesOf(readWeeks()).map(({ title, description }) => {
         const t = styleOf(title);
         const d = styleOf(description);
-        return `${t.color} ${t.fontSize} ${t.fontWeight} / ${d.color} ${d.fontSize}`;
+        return JSON.stringify([t.color, t.fontSize, t.fontWeight, d.color, d.fontSize]);
       }),
     );
-    expect([...looks]).toEqual([`${colors.highlight} 19 bold / ${colors.onPicture} 15`]);
+    expect([...looks]).toEqual([
+      JSON.stringify([colors.highlight, 19, 'bold', colors.onPicture, 15]),
+    ]);
   });
 
   it.each([
@@ -198,10 +202,32 @@ describe('old-server events guide', () => {
     ['a Saturday', '2026-11-28T00:05:00+03:00'],
     ['a Sunday', '2027-06-20T23:59:00+03:00'],
   ])('on %s', (_, date) => {
-    beforeEach(() => jest.useFakeTimers({ now: new Date(date), advanceTimers: true }));
+    // Only the date is faked; the list's timers run as they do.
+    beforeEach(() =>
+      jest.useFakeTimers({
+        now: new Date(date),
+        doNotFake: [
+          'hrtime',
+          'nextTick',
+          'performance',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'cancelIdleCallback',
+          'setImmediate',
+          'clearImmediate',
+          'setInterval',
+          'clearInterval',
+          'setTimeout',
+          'clearTimeout',
+        ],
+      }),
+    );
     afterEach(() => jest.useRealTimers());
 
     it('shows both weeks, their fourteen days drawn alike', async () => {
+      expect(new Date().toDateString()).toBe(new Date(date).toDateString());
       await openGuide();
       const list = within(guideList());
       expect(list.getByText('Peri & Taş Haftası\n', asWritten)).toBeOnTheScreen();
@@ -220,8 +246,8 @@ describe('old-server events guide', () => {
 
   it('keeps the pictures at their sizes, the carnival as wide as the screen', async () => {
     await openGuide();
-    const pictures = within(guideList())
-      .UNSAFE_root.findAll((n) => typeof n.type === 'string' && /Image/.test(n.type))
+    const pictures = guideList()
+      .findAll((n) => typeof n.type === 'string' && /Image/.test(n.type))
       .map((n) => {
         const { width, height } = styleOf(n);
         const uri = JSON.stringify(n.props.source).match(/[\w.]+\.(png|gif)/)?.[0];
@@ -238,20 +264,22 @@ describe('old-server events guide', () => {
     await openGuide();
     const list = guideList();
     const lines = list.findAll(
-      (n) => n.type === 'View' && styleOf(n).backgroundColor !== undefined,
+      (n) => isHost(n, 'View') && styleOf(n).backgroundColor !== undefined,
     );
     const colours = lines.map((n) => styleOf(n).backgroundColor);
     expect(colours.filter((c) => c === colors.accentRed)).toHaveLength(1);
     // Six between the days of each week, none between the weeks.
     expect(colours.filter((c) => c === colors.onPicture)).toHaveLength(12);
     expect(colours).toHaveLength(13);
-    expect(styleOf(list.parent as ReactTestInstance).height).toBe(window.height * 0.8);
+    let box = list.parent;
+    while (box && !isHost(box, 'View')) box = box.parent;
+    expect(box && styleOf(box).height).toBe(window.height * 0.8);
   });
 
   it('leaves a tenth of the screen around each weekday list, a hundredth after the Mondays', async () => {
     await openGuide();
     const gaps = guideList()
-      .findAll((n) => n.type === 'View' && styleOf(n).width === 0)
+      .findAll((n) => isHost(n, 'View') && styleOf(n).width === 0)
       .map((n) => styleOf(n).height);
     expect(gaps.filter((h) => h === window.height * 0.01)).toHaveLength(2);
     expect(gaps.filter((h) => h === window.height * 0.1)).toHaveLength(26);
@@ -266,5 +294,10 @@ describe('old-server events guide', () => {
     expect(last?.entries.map((e) => [textOf(e.title), textOf(e.description)])).toEqual([
       ['Toplam Harcama (1 Günlük)', dailySpend],
     ]);
+  });
+
+  it('runs the interstitial advert cycle', async () => {
+    await openPage('EskiSunucu', { ads: { interstitial: 'fill', loadDelayMs: 0 } });
+    expect(await screen.findByTestId('simulated-ad')).toBeOnTheScreen();
   });
 });

@@ -17,6 +17,8 @@ import { GestureRoot } from '../components/GestureRoot';
 import { RootErrorBoundary } from '../components/RootErrorBoundary';
 import { SimulatedAdHost } from '../components/SimulatedAdHost';
 import { useWebBackGuard } from '../hooks/useWebBackGuard';
+import { demoCloud } from '../content/demoCloud';
+import { imageHostOf } from '../services/addresses';
 import { createServices } from '../services/createServices';
 import { consoleDebugLog, errorText } from '../services/debugLog';
 import { ServicesProvider, type Services } from '../services/Services';
@@ -95,6 +97,7 @@ for (const name of pageNames) routes[name] = routeOf(name);
 export async function startUp(settings: Settings): Promise<Services> {
   const services = await createServices(settings, {
     firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
+    localSeed: () => demoCloud(imageHostOf(settings), settings.vipDocumentId),
   });
   services.ads
     .initialize()

@@ -71,7 +71,7 @@ export function Boost() {
   });
 
   // What opening the link comes to is not followed.
-  const buy = useCallback((link: string) => void links.open(link), [links]);
+  const buy = useCallback((link: string) => void links.open(link).catch(() => undefined), [links]);
 
   return (
     <FramedPage>

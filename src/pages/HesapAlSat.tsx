@@ -76,6 +76,8 @@ const AdvertItem = memo(function AdvertItem({
   );
 });
 
+const advertKey = (advert: Advert) => advert.key;
+
 export function HesapTrade() {
   const services = useServices();
   const screen = useScreenSize();
@@ -114,6 +116,20 @@ export function HesapTrade() {
     [],
   );
   const openDeleteAdvertModal = useCallback((advert: Advert) => setDeleting(advert), []);
+  // Stable, so that the page's dialogs opening and closing leave the list alone.
+  const { width, height } = screen;
+  const renderAdvert = useCallback(
+    ({ item }: { item: Advert }) => (
+      <AdvertItem
+        advert={item}
+        screenWidth={width}
+        screenHeight={height}
+        onContact={openContactInformationModal}
+        onDelete={openDeleteAdvertModal}
+      />
+    ),
+    [width, height, openContactInformationModal, openDeleteAdvertModal],
+  );
 
   const confirmDeletion = async () => {
     if (deleting === null || checking) return;
@@ -139,20 +155,12 @@ export function HesapTrade() {
       <View style={[styles.list, { height: screen.height * 0.55 }]}>
         <FlatList
           data={adverts}
-          keyExtractor={(advert) => advert.key}
+          keyExtractor={advertKey}
           initialNumToRender={3}
           maxToRenderPerBatch={4}
           windowSize={5}
           removeClippedSubviews
-          renderItem={({ item }) => (
-            <AdvertItem
-              advert={item}
-              screenWidth={screen.width}
-              screenHeight={screen.height}
-              onContact={openContactInformationModal}
-              onDelete={openDeleteAdvertModal}
-            />
-          )}
+          renderItem={renderAdvert}
         />
       </View>
 

@@ -77,7 +77,7 @@ export function Market() {
   });
 
   // What opening the link comes to is not followed.
-  const buy = useCallback((link: string) => void links.open(link), [links]);
+  const buy = useCallback((link: string) => void links.open(link).catch(() => undefined), [links]);
 
   return (
     <FramedPage>

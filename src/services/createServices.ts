@@ -2,11 +2,10 @@
 // (the local store's data, or Firebase with the platform's options) is what start-up waits for.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { demoCloud } from '../content/demoCloud';
-import { imageHostOf, worldTimeBaseOf } from './addresses';
+import { worldTimeBaseOf } from './addresses';
 import { createPlatformAds } from './ads/ads';
 import type { CloudData } from './cloud/CloudData';
-import { createLocalCloud } from './cloud/localCloud';
+import { createLocalCloud, type LocalCloudData } from './cloud/localCloud';
 import { consoleDebugLog, type DebugLog } from './debugLog';
 import { fetchHttpClient } from './http';
 import { createKeyValueStore, type StorageBackend } from './keyValueStore';
@@ -20,6 +19,8 @@ import { httpWorldTime } from './worldTime';
 export interface StartUpInputs {
   /** The cloud project's options for the running platform; throws on a platform without them. */
   firebaseOptions: () => FirebasePlatformOptions;
+  /** What the local backend starts from when the device holds no data yet. */
+  localSeed: () => LocalCloudData;
 }
 
 type Cloud = { cloud: CloudData; backend: 'local' | 'firebase' };
@@ -41,7 +42,7 @@ async function initialiseCloud(
   }
   const cloud = await createLocalCloud(storage, log, {
     delayMs: settings.localDelayMs,
-    seed: () => demoCloud(imageHostOf(settings), settings.vipDocumentId),
+    seed: inputs.localSeed,
   });
   return { cloud, backend: 'local' };
 }

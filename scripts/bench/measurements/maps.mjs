@@ -33,6 +33,8 @@ async function openMapsTimed(page) {
   await entry.waitFor();
   await page.evaluate((maps) => {
     const result = (window.__bench.maps = { tap: null, headings: null, pictures: null });
+    // The page's own line, outside the document: when the page itself is drawn.
+    window.__benchWatch('Yüzey haritalarını cep telefonunuzdan takip edin.', 'maps-line');
     const documentRoot = () => {
       const region = document.querySelector('[role="region"][aria-label="Yüzey haritaları"]');
       return Array.from(region?.querySelectorAll('div') ?? []).find((el) => el.shadowRoot)
@@ -77,7 +79,9 @@ async function openMapsTimed(page) {
     { timeout: 30_000 },
   );
   const { tap, headings, pictures, loaded } = await handle.jsonValue();
-  return { headingsMs: headings - tap, picturesMs: pictures - tap, loaded };
+  const line = await page.waitForFunction(() => window.__bench['maps-line']);
+  const { painted } = await line.jsonValue();
+  return { lineMs: painted - tap, headingsMs: headings - tap, picturesMs: pictures - tap, loaded };
 }
 
 export const measurement = {
@@ -106,7 +110,11 @@ export const measurement = {
     const pick = (key) => median(runs.map((r) => r[key]).filter((v) => v !== null));
     const list = (key) => runs.map((r) => Math.round(r[key])).join(', ');
     ctx.print(
-      `surface maps, menu tap to the three headings drawn, median of ${runs.length} cold loads: ` +
+      `surface maps, menu tap to the page's line drawn, median of ${runs.length} cold loads: ` +
+        `${msText(pick('lineMs'))} (runs: ${list('lineMs')} ms)`,
+    );
+    ctx.print(
+      `surface maps, menu tap to the document's three headings drawn: ` +
         `${msText(pick('headingsMs'))} (runs: ${list('headingsMs')} ms)`,
     );
     ctx.print(

@@ -17,9 +17,9 @@ const VIP_DOC = 'Kx7VqP2mRt9LwB4nYd3H';
 const REWARD_SECONDS = 1;
 
 /**
- * Init script: `window.__rewardsWatch.guide(key)` resolves once a shadow root holds the guide's
+ * Init script: `window.__benchRewardsWatch.guide(key)` resolves once a shadow root holds the guide's
  * last heading, with {added, painted, pictures} in performance.now() time, `pictures` when all of
- * its pictures have loaded; `window.__rewardsWatch.text(text, key)` resolves when `text` appears
+ * its pictures have loaded; `window.__benchRewardsWatch.text(text, key)` resolves when `text` appears
  * anywhere in the document (added or changed text), with {added, painted}.
  */
 function installRewardsWatch() {
@@ -69,7 +69,7 @@ function installRewardsWatch() {
       });
     }
   }).observe(document, { childList: true, characterData: true, subtree: true });
-  window.__rewardsWatch = {
+  window.__benchRewardsWatch = {
     guide: (key) => new Promise((resolveWatch) => guideWatches.add({ key, resolveWatch })),
     text: (text, key) =>
       new Promise((resolveWatch) => textWatches.add({ text, key, resolveWatch })),
@@ -95,7 +95,7 @@ async function openStarterGuide(page) {
       capture: true,
       once: true,
     });
-    window.__rewardsWatch.guide(key);
+    window.__benchRewardsWatch.guide(key);
   }, key);
   await entry.click();
   const handle = await page.waitForFunction((key) => window.__bench[key], key);
@@ -115,8 +115,8 @@ async function rewardToCode(page, code) {
   const key = `vip-${Date.now()}`;
   await page.evaluate(
     ({ key, rewarded, code }) => {
-      window.__rewardsWatch.text(rewarded, `${key}:reward`);
-      window.__rewardsWatch.text(code, `${key}:code`);
+      window.__benchRewardsWatch.text(rewarded, `${key}:reward`);
+      window.__benchRewardsWatch.text(code, `${key}:code`);
     },
     { key, rewarded: VIP.rewarded, code },
   );

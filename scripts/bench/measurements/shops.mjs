@@ -2,6 +2,9 @@
 // menu tap to all offer rows filled, and the React commits while the offers load (one redraw per
 // offer found is the most there should be).
 //
+// Commits are counted in all and, apart, those that changed an offer row; the others are
+// expo-image's own, as each newly shown picture (a buy button that appears) finishes loading.
+//
 // Every seller has a name of its own here, so the last key read is the one whose seller name
 // appears last: the moment its text is inserted is the moment all rows are filled.
 
@@ -105,6 +108,16 @@ async function openShop(page, shop) {
         }
       });
       observer.observe(document, { childList: true, subtree: true });
+      // The commits that changed an offer row: a row's accessible name changes with its offer.
+      const rowCommits = new Set();
+      const rows = new MutationObserver((records) => {
+        for (const record of records) {
+          if (record.target.getAttribute('role') === 'group') rowCommits.add(bench.reactCommits);
+        }
+        result.rowCommitCount = rowCommits.size;
+        if (result.filled !== undefined) rows.disconnect();
+      });
+      rows.observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-label'] });
     },
     { key, heading: shop.heading, lastSeller },
   );
@@ -124,6 +137,7 @@ async function openShop(page, shop) {
     commitsToHeading: result.headingCommits - result.commitsAtTap,
     commitsHeadingToFilled: result.filledCommits - result.headingCommits,
     commitsAfterFilled: commitsNow - result.filledCommits,
+    rowCommits: result.rowCommitCount ?? 0,
   };
 }
 
@@ -152,9 +166,11 @@ export const measurement = {
           `(${offers} reads × 300 ms; heading drawn after ${msText(pick('headingMs'))})`,
       );
       ctx.print(
-        `  React commits: tap to page drawn ${pick('commitsToHeading')}, while loading ` +
-          `${pick('commitsHeadingToFilled')} (runs: ${runs.map((r) => r.commitsHeadingToFilled).join(', ')}; ` +
-          `at most ${offers}), after the last row ${pick('commitsAfterFilled')} in 1 s`,
+        `  React commits: tap to page drawn ${pick('commitsToHeading')}; while loading ` +
+          `${pick('commitsHeadingToFilled')} in all (runs: ` +
+          `${runs.map((r) => r.commitsHeadingToFilled).join(', ')}), of which ${pick('rowCommits')} ` +
+          `changed an offer row (runs: ${runs.map((r) => r.rowCommits).join(', ')}; at most ` +
+          `${offers}); after the last row ${pick('commitsAfterFilled')} in 1 s`,
       );
       figures[shop.name] = { offers, first, runs };
     }
