@@ -34,7 +34,7 @@ async function scrollThroughGuide(page: Page) {
   for (let step = 0; step < 200; step++) {
     const { items, atEnd } = await list.evaluate((box) => {
       const top = box.getBoundingClientRect().top - box.scrollTop;
-      const found = [...box.querySelectorAll('[role="heading"], [role="group"]')].map((el) => ({
+      const found = Array.from(box.querySelectorAll('[role="heading"], [role="group"]'), (el) => ({
         at: Math.round(el.getBoundingClientRect().top - top),
         role: el.getAttribute('role') ?? '',
         text: (el as HTMLElement).innerText.replace(/\u200b/g, '').trim(),
@@ -99,22 +99,38 @@ test('the new-server calendar opens on its newest days and ends with day 1, with
   await expect(day('1. Gün')).not.toBeInViewport();
   await expect(calendar.getByRole('heading')).toHaveCount(33);
 
-  // The document scrolls inside its box; its entries are the light blue titles.
-  const counts = await calendar.evaluate((box) => {
+  // The document scrolls inside its box: a box-height at a time, down to its end, noting the
+  // day headings that come into view on the way.
+  const scrolled = await calendar.evaluate(async (box) => {
     const scroller = box.querySelector('div');
     const root = scroller?.shadowRoot;
     if (!scroller || !root) return null;
-    scroller.scrollTop = scroller.scrollHeight;
+    const seen: string[] = [];
+    for (let step = 0; step < 500; step++) {
+      const view = scroller.getBoundingClientRect();
+      for (const heading of Array.from(root.querySelectorAll('h2'))) {
+        const { top, bottom } = heading.getBoundingClientRect();
+        const text = heading.textContent ?? '';
+        if (bottom > view.top && top < view.bottom && !seen.includes(text)) seen.push(text);
+      }
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+      scroller.scrollBy(0, scroller.clientHeight * 0.8);
+      await new Promise(requestAnimationFrame);
+    }
     return {
+      seen,
       entries: root.querySelectorAll('span[style*="color:lightblue"]').length,
       boxHeight: box.getBoundingClientRect().height,
-      scrolls: scroller.scrollHeight > scroller.clientHeight,
     };
   });
-  expect(counts?.entries).toBe(136);
-  expect(counts?.scrolls).toBe(true);
-  expect(counts?.boxHeight).toBeCloseTo((page.viewportSize()?.height ?? 0) * 0.7, 0);
-  await expect(day('1. Gün')).toBeInViewport();
+  expect(scrolled?.seen).toEqual([
+    '33-40. Gün',
+    '32. Gün\u00a0(Pazar)',
+    ...Array.from({ length: 31 }, (_, i) => `${31 - i}. Gün`),
+  ]);
+  expect(scrolled?.entries).toBe(136);
+  expect(scrolled?.boxHeight).toBeCloseTo((page.viewportSize()?.height ?? 0) * 0.7, 0);
+  // At the end: the last entry of day 1.
   await expect(calendar.getByText('Kader Hediyesi', { exact: true })).toBeInViewport();
   await expect(day('33-40. Gün')).not.toBeInViewport();
   expect(refused).toEqual([]);
