@@ -143,7 +143,6 @@ test('VIP: two tabs taking codes at the same moment get different codes', async 
   for (const tab of tabs) await tab.getByTestId('ad-close').click();
   const codes = await Promise.all(tabs.map(shownCode));
 
-  console.log('DEBUG', codes, JSON.stringify(await storedCodes(page)), JSON.stringify(await storedCodes(second)));
   expect(new Set(codes).size).toBe(2);
   expect([...codes].sort()).toEqual(['E2E-KOD-4', 'E2E-KOD-5']);
   await expect.poll(() => storedCodes(page)).toEqual(CODES.slice(0, 3));

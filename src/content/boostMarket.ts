@@ -38,6 +38,7 @@ export const boostMarket: ShopTable = {
   ],
   initialOpen: true,
   look: { priceSuffix: ' ₺ ', closedText: 'Kapalı!', closedHidesPrice: false },
+  dividers: 'after',
   sections: [
     {
       name: 'Boost 1',

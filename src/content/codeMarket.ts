@@ -53,6 +53,8 @@ export interface ShopTable {
   /** Whether an offer counts as open until its key has been read. */
   initialOpen: boolean;
   look: OfferLook;
+  /** Divider lines between the sections, or after each one. */
+  dividers: 'between' | 'after';
   sections: readonly ShopSection[];
 }
 
@@ -71,6 +73,7 @@ export const codeMarket: ShopTable = {
   ],
   initialOpen: false,
   look: { priceSuffix: ' ₺', closedText: 'Stokta yok!', closedHidesPrice: true },
+  dividers: 'between',
   sections: [
     {
       name: 'Binek Paketi',

@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { colors, fontSize, spacing } from '../../theme';
+import { keepClosingBreak } from './keepClosingBreak';
 
-/**
- * A centred paragraph under a page's title; its line breaks are kept, a closing one too (a
- * browser drops a text's last line break unless something follows it).
- */
+/** A centred paragraph under a page's title; its line breaks are kept, a closing one too. */
 export function Notice({ children, style }: { children: ReactNode; style?: TextStyle }) {
-  const text =
-    Platform.OS === 'web' && typeof children === 'string' && children.endsWith('\n')
-      ? children + '\u200B'
-      : children;
+  const text = typeof children === 'string' ? keepClosingBreak(children) : children;
   return <Text style={[styles.notice, style]}>{text}</Text>;
 }
 

@@ -4,12 +4,12 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { OfferLook, PaymentMethod } from '../content/codeMarket';
-import { images, type ImagePath } from '../content/images';
-import { useScreenSize } from '../hooks/useScreenSize';
-import { colors, fontSize, fontWeight } from '../theme';
-import { Gap } from './Divider';
-import { PictureButton } from './PictureButton';
+import type { OfferLook, PaymentMethod } from '../../content/codeMarket';
+import { images, type ImagePath } from '../../content/images';
+import { useScreenSize } from '../../hooks/useScreenSize';
+import { colors, fontSize, fontWeight } from '../../theme';
+import { Gap } from '../Divider';
+import { PictureButton } from '../PictureButton';
 
 const PAYMENT_PICTURES: Record<PaymentMethod, ImagePath> = {
   IBAN: 'assets/images/iban_icon.png',
