@@ -18,7 +18,7 @@ const openApp = (options = {}) => openPage('MainPage', options);
 
 test('the side menu shows the eleven entries with their symbols, in order', async () => {
   await openApp();
-  expect(screen.queryByText('Hesap Boost')).toBeNull(); // the closed menu is hidden
+  expect(screen.queryByText('Hesap Boost')).not.toBeOnTheScreen(); // the closed menu is hidden
   fireEvent.press(screen.getByLabelText('Menüyü aç'));
   const shown = screen.getAllByRole('button').flatMap((button) => {
     const entry = menuEntries.find((e) => e.title === button.props.accessibilityLabel);
@@ -82,7 +82,7 @@ test('an advert loaded for a covered page appears over the page on top', async (
   await tapMenuEntry('Hesap Al-Sat');
   await tapMenuEntry('Ana Sayfa'); // the home page runs no adverts of its own
   expect(pageOnTop()).toHaveProp('aria-label', 'Ana Sayfa');
-  expect(screen.queryByTestId('simulated-ad')).toBeNull();
+  expect(screen.queryByTestId('simulated-ad')).not.toBeOnTheScreen();
   await act(async () => jest.advanceTimersByTimeAsync(1000));
   // Drawn above the stack, it covers the page on top (which screen readers then skip).
   expect(screen.getByTestId('simulated-ad')).toBeOnTheScreen();

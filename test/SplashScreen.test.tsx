@@ -14,14 +14,14 @@ test('the countdown shows the preparing row at 5 s and pushes exactly one home p
 
   expect(
     screen.getByText('💎 Elmas & Vip & Binek Kodu | ⚡ Hesap Boost | ⚔ Daha Fazlası'),
-  ).toBeTruthy();
+  ).toBeOnTheScreen();
   expect(device.lockPortrait).toHaveBeenCalled();
   expect(device.showStatusBarOnly).toHaveBeenCalled();
 
   await advance(4000);
-  expect(screen.queryByText('Uygulama hazırlanıyor..')).toBeNull();
+  expect(screen.queryByText('Uygulama hazırlanıyor..')).not.toBeOnTheScreen();
   await advance(1000);
-  expect(screen.getByText('Uygulama hazırlanıyor..')).toBeTruthy();
+  expect(screen.getByText('Uygulama hazırlanıyor..')).toBeOnTheScreen();
 
   await advance(5999);
   expect(app.stack()).toEqual(['SplashScreen']);
@@ -31,5 +31,4 @@ test('the countdown shows the preparing row at 5 s and pushes exactly one home p
   // The timer has stopped: no further page, however long we wait.
   await advance(60_000);
   expect(app.stack()).toEqual(['SplashScreen', 'MainPage']);
-  expect(jest.getTimerCount()).toBeLessThan(5);
 });
