@@ -79,3 +79,17 @@ describe('on opening the form', () => {
     expect(offline.log.lines).toEqual(['Error: offline']);
   });
 });
+
+test('a flag or date the device fails to save is written to the debug log', async () => {
+  const store = createKeyValueStore(memoryStorage());
+  const failing = async () => Promise.reject(new Error('disk full'));
+  const log = recordingDebugLog();
+  const limit = advertLimitOf({
+    store: { ...store, setBool: failing, setString: failing },
+    worldTime: worldTimeAt(new Error('offline')),
+    log,
+  });
+  limit.recordAdvertCreated();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(log.lines).toEqual(['Error: disk full', 'Error: disk full']);
+});
