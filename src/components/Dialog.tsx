@@ -35,11 +35,12 @@ export function Dialog({
       visible={visible}
       transparent
       animationType="fade"
+      aria-label={title}
       onRequestClose={() => {
         if (closeOnBackKey) onClose?.();
       }}
     >
-      <View style={styles.backdrop} role="dialog" aria-modal aria-label={title}>
+      <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => {

@@ -29,7 +29,8 @@ export function HtmlDocument({ html, height, accessibilityLabel, testID }: HtmlD
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <div ref={host} style={{ height: '100%', overflow: 'auto' }} />
+      {/* Focusable, so that the document can be scrolled from the keyboard. */}
+      <div ref={host} tabIndex={0} style={{ height: '100%', overflow: 'auto' }} />
     </View>
   );
 }

@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { WeekdayBlock } from '../content/oldServerEvents';
 import { colors } from '../theme';
-import { Divider, Gap } from './Divider';
+import { Gap } from './Divider';
 import { EventEntry } from './EventEntry';
+import { GuideDivider } from './GuideDivider';
 import { GuideText } from './text/GuideText';
 
 /** One weekday of the old-server guide: its name, its events, and the gaps around them. */
@@ -16,9 +17,7 @@ export const WeekdayEvents = memo(function WeekdayEvents({
 }) {
   return (
     <>
-      {block.dividerBefore !== null && (
-        <Divider color={block.dividerBefore === 'accent' ? colors.accentRed : undefined} />
-      )}
+      {block.dividerBefore !== null && <GuideDivider tone={block.dividerBefore} />}
       <GuideText role="heading" style={styles.day}>
         {block.day}
       </GuideText>

@@ -2,14 +2,13 @@
 
 import { Image } from 'expo-image';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Divider } from '../components/Divider';
 import { FramedPage } from '../components/frame/FramedPage';
+import { GuideDivider } from '../components/GuideDivider';
 import { GuideText } from '../components/text/GuideText';
 import { WeekdayEvents } from '../components/WeekdayEvents';
 import { images } from '../content/images';
 import {
   oldServerGuide,
-  type DividerTone,
   type EventWeek,
   type GuideHeading,
   type GuidePicture,
@@ -25,7 +24,9 @@ type Row =
   | { key: string; kind: 'week'; week: EventWeek }
   | { key: string; kind: 'day'; block: WeekdayBlock };
 
-// One row per stretch of the guide, so that the list draws the top at once and the rest after.
+// One row per stretch of the guide. The list draws the first rows, then the rest on the next
+// frames: on the web its first content appears in about half the time a scroll view takes to
+// draw the whole guide.
 const rows: readonly Row[] = [
   { key: 'monthly', kind: 'monthly' },
   { key: 'weekly', kind: 'weekly' },
@@ -36,7 +37,6 @@ const rows: readonly Row[] = [
 ];
 
 const headingColor = { main: colors.accentRed, week: colors.accentBlue } as const;
-const dividerColor = (tone: DividerTone) => (tone === 'accent' ? colors.accentRed : undefined);
 
 function Heading({ heading }: { heading: GuideHeading }) {
   return (
@@ -84,7 +84,7 @@ function GuideRow({
     case 'weekly':
       return (
         <>
-          <Divider color={dividerColor(oldServerGuide.divider)} />
+          <GuideDivider tone={oldServerGuide.divider} />
           <Heading heading={weekly.heading} />
           <GuideText style={styles.explanation}>{weekly.explanation}</GuideText>
         </>

@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { worldTimeBaseOf } from './addresses';
 import { createPlatformAds } from './ads/ads';
 import type { CloudData } from './cloud/CloudData';
+import { browserCrossTabSync } from './cloud/crossTab';
 import { createLocalCloud, type LocalCloudData } from './cloud/localCloud';
 import { consoleDebugLog, type DebugLog } from './debugLog';
 import { fetchHttpClient } from './http';
@@ -43,6 +44,7 @@ async function initialiseCloud(
   const cloud = await createLocalCloud(storage, log, {
     delayMs: settings.localDelayMs,
     seed: inputs.localSeed,
+    crossTab: browserCrossTabSync(),
   });
   return { cloud, backend: 'local' };
 }

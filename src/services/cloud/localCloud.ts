@@ -2,8 +2,9 @@
 // storage under `localCloud` as {"realtime": {...}, "firestore": {collection: {id: fields}}}.
 //
 // Every operation reads the stored value afresh, and every change is a read-modify-write done
-// under one lock: across the tabs of a browser (Web Locks) and within one tab, so that two tabs
-// or two pages changing the data at once never lose each other's writes.
+// under one lock: across the tabs of a browser (Web Locks, with the version count of crossTab.ts)
+// and within one tab, so that two tabs or two pages changing the data at once never lose each
+// other's writes.
 
 import type { DebugLog } from '../debugLog';
 import type { StorageBackend } from '../keyValueStore';
@@ -14,6 +15,7 @@ import {
   type DocumentFields,
   type StoredDocument,
 } from './CloudData';
+import type { CrossTabSync } from './crossTab';
 import { exclusively } from './exclusively';
 
 export const LOCAL_CLOUD_KEY = 'localCloud';
@@ -27,6 +29,8 @@ export interface LocalCloudOptions {
   delayMs: number;
   seed: () => LocalCloudData;
   now?: () => number;
+  /** Where several tabs share the storage (the web build). */
+  crossTab?: CrossTabSync;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -57,9 +61,11 @@ export async function createLocalCloud(
   /** One read-modify-write of the stored data; `change` returns what the operation delivers. */
   const change = <T>(change: (data: LocalCloudData) => T): Promise<T> =>
     exclusively(LOCAL_CLOUD_KEY, async () => {
+      const version = await options.crossTab?.catchUp();
       const data = await read();
       const result = change(data);
       await storage.setItem(LOCAL_CLOUD_KEY, JSON.stringify(data));
+      if (version !== undefined) await options.crossTab?.recordChange(version);
       return result;
     });
 
