@@ -10,7 +10,7 @@ import { MenuDrawer } from '../components/frame/MenuDrawer';
 import { PageNameContext } from '../components/frame/PageName';
 import { useInterstitialAdFlow } from '../hooks/useInterstitialAdFlow';
 import { MainMenu } from './MainMenu';
-import type { PageRow } from './pageTable';
+import { preloadPages, type PageRow } from './pageTable';
 
 function InterstitialCycle() {
   useInterstitialAdFlow();
@@ -20,7 +20,12 @@ function InterstitialCycle() {
 function Framed({ children }: { children: ReactNode }) {
   // The back key, the back gesture and the browser's back never close a framed page.
   usePreventRemove(true, () => undefined);
-  return <MenuDrawer menu={<MainMenu />}>{children}</MenuDrawer>;
+  // Opening the menu fetches the pages' code, so that the page chosen is drawn at once.
+  return (
+    <MenuDrawer menu={<MainMenu />} onOpen={preloadPages}>
+      {children}
+    </MenuDrawer>
+  );
 }
 
 const emptyFrame: Record<PageRow['frame'], ReactNode> = {

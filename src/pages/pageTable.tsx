@@ -2,7 +2,8 @@
 // Every page but the splash screen and the home page is loaded when it is first opened, so on
 // the web its code and content arrive as a chunk of their own while its frame is drawn at once.
 
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage } from './lazyPage';
 import { MainPage } from './Main';
 import { SplashScreen } from './SplashScreen';
 
@@ -38,85 +39,83 @@ export const pageTable = {
     interstitial: false,
   },
   YediGunVIP: {
-    component: lazy(() => import('./7GunVIP').then((m) => ({ default: m.YediGunVIP }))),
+    component: lazyPage(() => import('./7GunVIP').then((m) => m.YediGunVIP)),
     frame: 'framed',
     title: 'Ücretsiz 7 Gün VIP Kodu',
     menuSymbol: '🎁',
     interstitial: false,
   },
   Cekilis: {
-    component: lazy(() => import('./Cekilis').then((m) => ({ default: m.Cekilis }))),
+    component: lazyPage(() => import('./Cekilis').then((m) => m.Cekilis)),
     frame: 'framed',
     title: 'Elmas & Binek Çekilişi',
     menuSymbol: '💎',
     interstitial: true,
   },
   Market: {
-    component: lazy(() => import('./Market').then((m) => ({ default: m.Market }))),
+    component: lazyPage(() => import('./Market').then((m) => m.Market)),
     frame: 'framed',
     title: 'Market (Kod Satın Al)',
     menuSymbol: '🐉',
     interstitial: true,
   },
   Boost: {
-    component: lazy(() => import('./Boost').then((m) => ({ default: m.Boost }))),
+    component: lazyPage(() => import('./Boost').then((m) => m.Boost)),
     frame: 'framed',
     title: 'Hesap Boost',
     menuSymbol: '⚡',
     interstitial: true,
   },
   HesapTrade: {
-    component: lazy(() => import('./HesapAlSat').then((m) => ({ default: m.HesapTrade }))),
+    component: lazyPage(() => import('./HesapAlSat').then((m) => m.HesapTrade)),
     frame: 'framed',
     title: 'Hesap Al-Sat',
     menuSymbol: '💱',
     interstitial: true,
   },
   EskiSunucu: {
-    component: lazy(() => import('./EskiSunucu').then((m) => ({ default: m.EskiSunucu }))),
+    component: lazyPage(() => import('./EskiSunucu').then((m) => m.EskiSunucu)),
     frame: 'framed',
     title: 'Eski Sunucu Etkinlikleri Listesi',
     menuSymbol: '🎄',
     interstitial: true,
   },
   YeniSunucu: {
-    component: lazy(() => import('./YeniSunucu').then((m) => ({ default: m.YeniSunucu }))),
+    component: lazyPage(() => import('./YeniSunucu').then((m) => m.YeniSunucu)),
     frame: 'framed',
     title: 'Yeni Sunucu Etkinlikleri Listesi',
     menuSymbol: '📝\uFE0F',
     interstitial: true,
   },
   Baslangic: {
-    component: lazy(() => import('./BaslangicPaket').then((m) => ({ default: m.Baslangic }))),
+    component: lazyPage(() => import('./BaslangicPaket').then((m) => m.Baslangic)),
     frame: 'framed',
     title: 'Başlangıç Paketi Kodu',
     menuSymbol: '🏷\uFE0F',
     interstitial: true,
   },
   YuzeyHaritalari: {
-    component: lazy(() =>
-      import('./YuzeyHaritalari').then((m) => ({ default: m.YuzeyHaritalari })),
-    ),
+    component: lazyPage(() => import('./YuzeyHaritalari').then((m) => m.YuzeyHaritalari)),
     frame: 'framed',
     title: 'Yüzey Haritaları',
     menuSymbol: '🗺\uFE0F',
     interstitial: true,
   },
   MirethalBugs: {
-    component: lazy(() => import('./MirethalBugs').then((m) => ({ default: m.MirethalBugs }))),
+    component: lazyPage(() => import('./MirethalBugs').then((m) => m.MirethalBugs)),
     frame: 'framed',
     title: 'Bug Workshop',
     menuSymbol: '🔧',
     interstitial: true,
   },
   CreateIlan: {
-    component: lazy(() => import('./CreateIlan').then((m) => ({ default: m.CreateIlan }))),
+    component: lazyPage(() => import('./CreateIlan').then((m) => m.CreateIlan)),
     frame: 'closable',
     title: 'Kendi İlanını Oluştur',
     interstitial: false,
   },
   EkipDetail: {
-    component: lazy(() => import('./EkipDetail').then((m) => ({ default: m.EkipDetail }))),
+    component: lazyPage(() => import('./EkipDetail').then((m) => m.EkipDetail)),
     frame: 'closable',
     title: 'Tam kadromuz',
     interstitial: false,
@@ -142,3 +141,13 @@ export const menuEntries: readonly MenuEntry[] = pageNames.flatMap((page) => {
   const { menuSymbol, title } = pageRow(page);
   return menuSymbol === undefined ? [] : [{ page, symbol: menuSymbol, title }];
 });
+
+/** Fetches the code of every page not loaded yet (when the side menu opens). */
+export function preloadPages(): void {
+  for (const name of pageNames) {
+    const { component } = pageRow(name);
+    if ('preload' in component && typeof component.preload === 'function') {
+      component.preload().catch(() => undefined);
+    }
+  }
+}

@@ -13,9 +13,21 @@ export function useOpenMenu(): () => void {
   return useContext(OpenMenuContext);
 }
 
-export function MenuDrawer({ menu, children }: { menu: ReactNode; children: ReactNode }) {
+export function MenuDrawer({
+  menu,
+  onOpen,
+  children,
+}: {
+  menu: ReactNode;
+  /** Called each time the menu opens. */
+  onOpen?: () => void;
+  children: ReactNode;
+}) {
   const [open, setOpen] = useState(false);
-  const openMenu = useCallback(() => setOpen(true), []);
+  const openMenu = useCallback(() => {
+    setOpen(true);
+    onOpen?.();
+  }, [onOpen]);
   return (
     <Drawer
       open={open}
