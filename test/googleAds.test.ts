@@ -52,7 +52,6 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
-
 beforeEach(() => {
   created.length = 0;
 });

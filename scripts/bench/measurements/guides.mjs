@@ -90,8 +90,7 @@ async function timeFromMenuTapTo(page, title, text, { inShadowRoot = false } = {
 async function scriptsFetchedSince(page, since) {
   return page.evaluate(
     (since) =>
-      performance
-        .getEntriesByType('resource')
+      /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
         .filter((r) => r.initiatorType === 'script' && r.startTime >= since)
         .map((r) => ({ name: r.name.split('/').pop(), fetchedMs: r.responseEnd - since })),
     since,

@@ -32,7 +32,9 @@ async function openMapsTimed(page) {
     .filter({ has: page.getByText('Yüzey Haritaları', { exact: true }) });
   await entry.waitFor();
   await page.evaluate((maps) => {
-    const result = (window.__bench.maps = { tap: null, headings: null, pictures: null });
+    /** @type {{ tap: number | null, headings: number | null, pictures: number | null, loaded?: number }} */
+    const result = { tap: null, headings: null, pictures: null };
+    window.__bench.maps = result;
     // The page's own line, outside the document: when the page itself is drawn.
     window.__benchWatch('Yüzey haritalarını cep telefonunuzdan takip edin.', 'maps-line');
     const documentRoot = () => {
@@ -101,7 +103,8 @@ export const measurement = {
       const bugsMs = await timeFromMenuTap(page, 'Bug Workshop', 'Bilinen bug 1');
       const dataToDrawn = await page.evaluate(() => {
         const data = performance.getEntriesByName('bug-list-data').at(-1)?.startTime ?? null;
-        const drawn = window.__bench[Object.keys(window.__bench).find((k) => /^tap-\d+$/.test(k))];
+        const key = Object.keys(window.__bench).find((k) => /^tap-\d+$/.test(k));
+        const drawn = key === undefined ? undefined : window.__bench[key];
         return data === null || !drawn ? null : drawn.painted - data;
       });
       runs.push({ ...maps, bugsMs, bugDataToDrawnMs: dataToDrawn });

@@ -72,6 +72,7 @@ async function openShop(page, shop) {
   await page.evaluate(
     ({ key, heading, lastSeller }) => {
       const bench = window.__bench;
+      /** @type {{ tap: number | null, commitsAtTap: number | null, [key: string]: unknown }} */
       const result = { tap: null, commitsAtTap: null };
       bench[key] = result;
       addEventListener(
@@ -112,7 +113,8 @@ async function openShop(page, shop) {
       const rowCommits = new Set();
       const rows = new MutationObserver((records) => {
         for (const record of records) {
-          if (record.target.getAttribute('role') === 'group') rowCommits.add(bench.reactCommits);
+          const target = /** @type {Element} */ (record.target);
+          if (target.getAttribute?.('role') === 'group') rowCommits.add(bench.reactCommits);
         }
         result.rowCommitCount = rowCommits.size;
         if (result.filled !== undefined) rows.disconnect();
