@@ -58,6 +58,7 @@ test('a failed start-up shows a plain Turkish error screen', async () => {
 });
 
 test('a Firebase build without options for the platform runs on the local backend, with simulated ads', async () => {
+  const debugLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const services = await createServices(
     { ...settings, backend: 'firebase' },
     {
@@ -67,6 +68,9 @@ test('a Firebase build without options for the platform runs on the local backen
   );
   expect(services.ads.overlay).toBeDefined(); // the simulated service draws its own adverts
   expect(await services.cloud.readKey('Cekilis')).toMatchObject({ exists: true }); // demo data
+  expect(debugLog).toHaveBeenCalledWith(
+    'Firebase options are not set for this platform; using the local backend.',
+  );
 });
 
 test('a page that throws while drawing shows the Turkish error screen, and "Yeniden başlat" builds the app anew', async () => {
