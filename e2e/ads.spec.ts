@@ -10,7 +10,8 @@ import {
   visible,
 } from './fixtures';
 
-const loadDelayMs = 2_000;
+// Longer than opening a page takes (its accessibility check included), on the page's own clock.
+const loadDelayMs = 20_000;
 
 test('an interstitial covers the page once loaded; after "Kapat" the next one follows', async ({
   page,

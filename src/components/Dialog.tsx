@@ -53,7 +53,7 @@ export function Dialog({
           <Text role="heading" style={[styles.title, { color: titleColor }]}>
             {title}
           </Text>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <ScrollView focusable style={styles.body} contentContainerStyle={styles.bodyContent}>
             {children}
           </ScrollView>
           {actions !== undefined && <View style={styles.actions}>{actions}</View>}

@@ -64,6 +64,7 @@ export function YediGunVIP() {
       <Gap height={screen.height * 0.02} />
       <Divider />
       <ScrollView
+        focusable
         style={[styles.actionArea, { height: screen.height * 0.405 }]}
         contentContainerStyle={styles.actionContent}
       >

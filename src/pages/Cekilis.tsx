@@ -24,6 +24,7 @@ import { colors, fontSize, fontWeight, spacing } from '../theme';
 function Section({ height, children }: { height: number; children: ReactNode }) {
   return (
     <ScrollView
+      focusable
       style={[styles.section, { height }]}
       contentContainerStyle={styles.sectionContent}
       nestedScrollEnabled
@@ -152,7 +153,7 @@ export function Cekilis() {
   return (
     <FramedPage>
       {/* Two sections together are taller than the screen: the page body scrolls to the second. */}
-      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
+      <ScrollView focusable style={styles.page} contentContainerStyle={styles.pageContent}>
         {giveawaySections(giveaway).map((section) => (
           <Fragment key={section}>{sections[section]}</Fragment>
         ))}

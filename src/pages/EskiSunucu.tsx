@@ -107,6 +107,7 @@ export function EskiSunucu() {
     <FramedPage>
       <View style={[styles.box, { height: screen.height * 0.8 }]}>
         <FlatList
+          focusable
           data={rows}
           keyExtractor={(row) => row.key}
           renderItem={({ item }) => (

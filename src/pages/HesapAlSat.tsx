@@ -154,6 +154,7 @@ export function HesapTrade() {
       <Divider />
       <View style={[styles.list, { height: screen.height * 0.55 }]}>
         <FlatList
+          focusable
           data={adverts}
           keyExtractor={advertKey}
           initialNumToRender={3}

@@ -26,7 +26,7 @@ export function MainMenu() {
         <Text style={styles.appName}>Mirethal Helper v2.0</Text>
         <Text style={styles.appLine}>Mirethal Mobil Uygulaması</Text>
       </ImageBackground>
-      <ScrollView style={styles.list}>
+      <ScrollView focusable style={styles.list}>
         {menuEntries.map((entry) => (
           <Pressable
             key={entry.page}

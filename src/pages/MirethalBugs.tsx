@@ -45,6 +45,7 @@ export function MirethalBugs() {
       <Divider />
       <View style={[styles.list, { height: screen.height * 0.55 }]}>
         <FlatList
+          focusable
           data={bugs}
           keyExtractor={(bug) => bug.key}
           initialNumToRender={3}

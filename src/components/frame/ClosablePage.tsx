@@ -32,6 +32,7 @@ export function ClosablePage({
       </View>
       <Gap height={screen.height * 0.01} />
       <ScrollView
+        focusable
         style={{ height: screen.height * 0.8, flexGrow: 0, alignSelf: 'stretch' }}
         contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps="handled"

@@ -36,6 +36,7 @@ export function FramedPage({ children, home, resizeForKeyboard = false }: Framed
 
   const content = home ? (
     <ScrollView
+      focusable
       style={{ height: screen.height * 0.84, alignSelf: 'stretch', flexGrow: 0 }}
       contentContainerStyle={styles.homeContent}
     >

@@ -86,7 +86,7 @@ export function ShopPage({ shop }: { shop: ShopTable }) {
       <Gap height={screen.height * 0.02} />
       <Notice>{shop.intro}</Notice>
       <Divider />
-      <ScrollView style={[styles.box, { height: screen.height * shop.boxHeight }]}>
+      <ScrollView focusable style={[styles.box, { height: screen.height * shop.boxHeight }]}>
         {shop.sections.map((section, index) => (
           <Fragment key={section.name}>
             {shop.dividers === 'between' && index > 0 && <Divider />}
