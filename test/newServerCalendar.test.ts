@@ -59,7 +59,7 @@ function sizeOf(element: Element): number {
 /** Reads the body back into blocks; throws where the markup leaves the expected shape. */
 function readCalendar(html: string): { documentStyle: string; blocks: Block[] } {
   const body =
-    /<body style="margin:0">\n<div style="([^"]*)">\n([\s\S]*)\n<\/div>\n<\/body>\n<\/html>\n$/.exec(
+    /<body style="margin:0">\n<div style="([^"]*)">\n([\s\S]*)\n<\/div>\n<\/body>\n<\/html>\n?$/.exec(
       html,
     );
   if (!body) throw new Error('no body');

@@ -25,3 +25,29 @@ export function pathSegment(name: string): string {
 export function imageAddress(imageHost: string, file: string): string | null {
   return /^https?:\/\//i.test(imageHost) ? escapeHtml(imageHost + pathSegment(file)) : null;
 }
+
+/** A whole document around `body`: Turkish, UTF-8, laid out at the device's width. */
+export function htmlPage({
+  style,
+  bodyStyle,
+  body,
+}: {
+  /** A style sheet of the document's own. */
+  style?: string;
+  bodyStyle?: string;
+  body: readonly string[];
+}): string {
+  return [
+    '<!DOCTYPE html>',
+    '<html lang="tr">',
+    '<head>',
+    '<meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    ...(style === undefined ? [] : [`<style>\n${style}\n</style>`]),
+    '</head>',
+    bodyStyle === undefined ? '<body>' : `<body style="${bodyStyle}">`,
+    ...body,
+    '</body>',
+    '</html>',
+  ].join('\n');
+}

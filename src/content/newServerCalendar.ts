@@ -1,6 +1,6 @@
 // The day-by-day event calendar of a new server, newest day first, and the HTML document built from it.
 
-import { escapeHtml } from './html';
+import { escapeHtml, htmlPage } from './html';
 
 export interface CalendarEvent {
   readonly title: string;
@@ -469,21 +469,10 @@ export function buildCalendarDocument(days: readonly CalendarDay[]): string {
   const body = blocks.flatMap((lines, i) =>
     i === 0 ? lines : [emptyLine(HEADING_SIZE), ...lines],
   );
-  return [
-    '<!DOCTYPE html>',
-    '<html lang="tr">',
-    '<head>',
-    '<meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    '</head>',
-    '<body style="margin:0">',
-    `<div style="${documentStyle}">`,
-    ...body,
-    '</div>',
-    '</body>',
-    '</html>',
-    '',
-  ].join('\n');
+  return htmlPage({
+    bodyStyle: 'margin:0',
+    body: [`<div style="${documentStyle}">`, ...body, '</div>'],
+  });
 }
 
 export const newServerCalendarDocument: string = buildCalendarDocument(newServerCalendar);

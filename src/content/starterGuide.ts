@@ -1,6 +1,6 @@
 // The starter-pack guide document: three steps with pictures from the image host.
 
-import { escapeHtml, imageAddress } from './html';
+import { escapeHtml, htmlPage, imageAddress } from './html';
 
 /** The game's web site, as shown after the first step. */
 export const gameSiteAddress = 'mirethal.example.com/';
@@ -48,25 +48,18 @@ function heading(text: string): string {
 export function starterGuideDocument(imageHost: string): string {
   const img = (p: Picture) => picture(imageHost, p);
   const { banner, step1, step2, step3 } = starterGuidePictures;
-  return [
-    '<!DOCTYPE html>',
-    '<html lang="tr">',
-    '<head>',
-    '<meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<style>\n${style}\n</style>`,
-    '</head>',
-    '<body>',
-    '<div class="noselect" style="text-align: center">',
-    `${img(banner)}<br>`,
-    heading(step1Heading),
-    `<br>${img(step1)}<br>`,
-    heading(step2Heading),
-    `<br>${img(step2)}<br>`,
-    heading(step3Heading),
-    `<br>${img(step3)}`,
-    '</div>',
-    '</body>',
-    '</html>',
-  ].join('\n');
+  return htmlPage({
+    style,
+    body: [
+      '<div class="noselect" style="text-align: center">',
+      `${img(banner)}<br>`,
+      heading(step1Heading),
+      `<br>${img(step1)}<br>`,
+      heading(step2Heading),
+      `<br>${img(step2)}<br>`,
+      heading(step3Heading),
+      `<br>${img(step3)}`,
+      '</div>',
+    ],
+  });
 }

@@ -1,6 +1,6 @@
 // The surface-map document: fifteen map pictures from the image host, in three groups.
 
-import { escapeHtml, imageAddress, pathSegment } from './html';
+import { escapeHtml, htmlPage, imageAddress, pathSegment } from './html';
 
 const enDusuk = [4, 5, 1, 2, 3].map((n) => `EnDüşük (${n}).png`);
 const dusukVeOrta = [1, 2, 3, 4, 5].map((n) => `Düşük Ve Orta (${n}).png`);
@@ -52,24 +52,17 @@ export function surfaceMapDocument(imageHost: string): string {
   );
   const second = dusukVeOrta.map((name) => `${img(name)}<br><br>${line}`);
   const third = yuksek.map(img).join(`<br><br>${line}`);
-  return [
-    '<!DOCTYPE html>',
-    '<html lang="tr">',
-    '<head>',
-    '<meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    '</head>',
-    '<body>',
-    '<div style="text-align: center">',
-    heading('En Düşük', 'yellowgreen'),
-    ...first,
-    '<br>',
-    heading('Düşük & Orta', 'blue'),
-    ...second,
-    heading('Yüksek', 'red'),
-    third,
-    '</div>',
-    '</body>',
-    '</html>',
-  ].join('\n');
+  return htmlPage({
+    body: [
+      '<div style="text-align: center">',
+      heading('En Düşük', 'yellowgreen'),
+      ...first,
+      '<br>',
+      heading('Düşük & Orta', 'blue'),
+      ...second,
+      heading('Yüksek', 'red'),
+      third,
+      '</div>',
+    ],
+  });
 }
