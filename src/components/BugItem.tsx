@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSize, spacing } from '../theme';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Gap } from './Divider';
 import { PictureFilledButton } from './PictureFilledButton';
+import { ItemDescription, ItemTitle } from './text/ItemText';
 import { WebPicture } from './WebPicture';
 
 export interface BugItemProps {
@@ -31,13 +31,9 @@ export const BugItem = memo(function BugItem({
     <View style={styles.item}>
       <WebPicture url={pictureUrl} width={screenWidth} height={250} label={name ?? 'Bug resmi'} />
       <Gap height={gap} />
-      {name !== undefined && (
-        <Text role="heading" style={styles.name}>
-          {name}
-        </Text>
-      )}
+      {name !== undefined && <ItemTitle>{name}</ItemTitle>}
       <Gap height={gap} />
-      {description !== undefined && <Text style={styles.description}>{description}</Text>}
+      {description !== undefined && <ItemDescription>{description}</ItemDescription>}
       <Gap height={gap} />
       {videoLink !== undefined && (
         <PictureFilledButton label="Youtube'da izle" onPress={() => onWatch(videoLink)} />
@@ -49,19 +45,4 @@ export const BugItem = memo(function BugItem({
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center' },
-  // Stretched, so that a long name or description wraps inside the screen.
-  name: {
-    alignSelf: 'stretch',
-    color: colors.onPicture,
-    fontSize: fontSize.title,
-    textAlign: 'center',
-    paddingHorizontal: spacing.md,
-  },
-  description: {
-    alignSelf: 'stretch',
-    color: colors.onPicture,
-    fontSize: fontSize.body,
-    textAlign: 'center',
-    paddingHorizontal: spacing.md,
-  },
 });

@@ -8,6 +8,7 @@ import { Divider, Gap } from '../components/Divider';
 import { FramedPage } from '../components/frame/FramedPage';
 import { PictureButton } from '../components/PictureButton';
 import { PictureFilledButton } from '../components/PictureFilledButton';
+import { ItemDescription, ItemTitle } from '../components/text/ItemText';
 import { Notice } from '../components/text/Notice';
 import { PageTitle } from '../components/text/PageTitle';
 import { WebPicture } from '../components/WebPicture';
@@ -47,11 +48,9 @@ const AdvertItem = memo(function AdvertItem({
         label={advert.Name ?? 'Hesap resmi'}
       />
       <Gap height={screenHeight * 0.01} />
-      {advert.Name !== undefined && <Text style={styles.name}>{advert.Name}</Text>}
+      {advert.Name !== undefined && <ItemTitle>{advert.Name}</ItemTitle>}
       <Gap height={screenHeight * 0.01} />
-      {advert.Description !== undefined && (
-        <Text style={styles.description}>{advert.Description}</Text>
-      )}
+      {advert.Description !== undefined && <ItemDescription>{advert.Description}</ItemDescription>}
       <View style={styles.priceRow}>
         {advert.Price !== undefined && <Text style={styles.price}>{advert.Price + ' ₺'}</Text>}
         {ContactInfo !== undefined && (
@@ -214,21 +213,6 @@ const styles = StyleSheet.create({
   // The list takes what is left of the screen, at most its share, so nothing above it is overlapped.
   list: { alignSelf: 'stretch', flexShrink: 1 },
   item: { alignItems: 'center' },
-  // Stretched, so that a long name or description wraps inside the screen.
-  name: {
-    alignSelf: 'stretch',
-    color: colors.onPicture,
-    fontSize: fontSize.title,
-    textAlign: 'center',
-    paddingHorizontal: spacing.md,
-  },
-  description: {
-    alignSelf: 'stretch',
-    color: colors.onPicture,
-    fontSize: fontSize.body,
-    textAlign: 'center',
-    paddingHorizontal: spacing.md,
-  },
   priceRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
