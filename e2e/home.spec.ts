@@ -1,4 +1,5 @@
 import {
+  checkAccessibility,
   DISCORD,
   expect,
   openApp,
@@ -56,10 +57,22 @@ test.describe('team page', () => {
     await page.getByRole('button', { name: 'Tüm Ekibi Gör >>' }).click();
     await expect(visible(text(page, 'Tam kadromuz'))).toBeVisible();
     await expect(topPage(page, 'Ana Sayfa')).toHaveCount(0);
+    await checkAccessibility(page);
+    const width = page.viewportSize()?.width ?? 0;
     for (const [index, name] of members.entries()) {
       const row = visible(page.getByTestId(`team-row-${index + 1}`));
       await expect(row).toBeVisible();
-      await expect(row.getByText(name, { exact: true })).toBeVisible();
+      const handle = row.getByText(name, { exact: true });
+      await expect(handle).toBeVisible();
+      // Each row fits the screen, and each handle stays on one line.
+      const rowBox = await row.boundingBox();
+      expect((rowBox?.x ?? 0) + (rowBox?.width ?? Infinity)).toBeLessThanOrEqual(width);
+      const lines = await handle.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+      });
+      expect(lines, name).toBe(1);
     }
     await expect(page.getByTestId(/^team-row-/)).toHaveCount(members.length);
 
