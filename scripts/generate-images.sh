@@ -1,8 +1,14 @@
 #!/usr/bin/env bash
-# Draws every picture the app ships (assets/images/) and the stand-in pictures
-# served by the local image host (scripts/image-host/) from scratch with
-# ImageMagick 6: gradients, simple shapes and DejaVu text only.
+# Draws every picture the app ships (assets/images/), the web app's icons
+# (public/) and the stand-in pictures served by the local image host
+# (scripts/image-host/) from scratch with ImageMagick 6: gradients, simple
+# shapes and DejaVu text only.
 #
+# The app's pictures are WebP (stills lossy, animations lossless from a shared
+# palette), at most three times the size the pages draw them. The image host's
+# stand-ins keep the JPEG/PNG names the cloud data gives them.
+#
+# Needs: imagemagick, webp (gif2webp), fonts-dejavu-core (Debian packages).
 # Usage (from the repository root):  bash scripts/generate-images.sh
 # Every run rewrites all outputs and gives the same result. Independent
 # pictures are drawn in parallel.
@@ -13,10 +19,12 @@ export MAGICK_THREAD_LIMIT="${MAGICK_THREAD_LIMIT:-1}"
 
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 OUT=assets/images
+WEB=public
 HOST=scripts/image-host
-mkdir -p "$OUT" "$HOST"
+mkdir -p "$OUT" "$WEB/icons" "$HOST"
 
-command -v convert >/dev/null || { echo "ImageMagick (convert) is required" >&2; exit 1; }
+convert -version 2>/dev/null | grep -q ImageMagick || { echo "ImageMagick (convert) is required" >&2; exit 1; }
+command -v gif2webp >/dev/null || { echo "gif2webp (Debian package webp) is required" >&2; exit 1; }
 FD=/usr/share/fonts/truetype/dejavu
 F="$FD/DejaVuSans.ttf"
 FB="$FD/DejaVuSans-Bold.ttf"
@@ -40,6 +48,22 @@ GOLD_D='#a06a18'
 save_jpg() { # src dst [quality]
   convert "$1" -background black -flatten -strip -interlace none \
     -sampling-factor 4:2:0 -quality "${3:-76}" "$2"
+}
+
+# Lossy WebP with its alpha channel; an optional geometry shrinks it first.
+save_webp() { # src dst [quality] [geometry]
+  local resize=()
+  [[ -n ${4:-} ]] && resize=(-resize "$4")
+  convert "$1" "${resize[@]}" -strip -define webp:method=6 -define webp:alpha-quality=90 \
+    -quality "${3:-75}" "$2"
+}
+
+# Lossy WebP of an opaque picture (a photo-like background).
+save_photo() { # src dst [quality] [geometry]
+  local resize=()
+  [[ -n ${4:-} ]] && resize=(-resize "$4")
+  convert "$1" "${resize[@]}" -background black -flatten -alpha off -strip \
+    -define webp:method=6 -quality "${3:-75}" "$2"
 }
 
 save_png() { # src dst [colors] [dither: FloydSteinberg|None]
@@ -162,14 +186,16 @@ button() { # out w h c_top c_bottom label
     -fill none -stroke 'rgba(255,255,255,0.55)' -strokewidth 2 \
     -draw "roundrectangle 2,2 $((w - 3)),$((h - 3)) $((r - 1)),$((r - 1))" "$TMP/button.png"
   text_on "$TMP/button.png" 14 $((h * 24 / 100)) $((w - 28)) $((h * 46 / 100)) "$FB" white "$label"
-  save_png "$TMP/button.png" "$out" 96
+  save_webp "$TMP/button.png" "$out" 82
 }
 
-# Frames -> looping GIF with one shared palette.
-make_gif() { # out delay colors frame-files...
+# Frames -> looping animation with one shared palette: a GIF, then a lossless
+# animated WebP of it (smaller, and shown animated wherever the app runs).
+make_gif() { # out.webp delay colors frame-files...
   local out=$1 delay=$2 colors=$3; shift 3
   convert "$@" +append +dither -colors "$colors" -unique-colors "$TMP/palette.gif"
-  convert -delay "$delay" -loop 0 "$@" +dither -remap "$TMP/palette.gif" -layers Optimize "$out"
+  convert -delay "$delay" -loop 0 "$@" +dither -remap "$TMP/palette.gif" -layers Optimize "$TMP/anim.gif"
+  gif2webp -quiet -m 6 "$TMP/anim.gif" -o "$out"
 }
 
 # ------------------------------------------------------------ pictures ---
@@ -185,7 +211,7 @@ pic_background() { # splash: deep radial glow, nebula haze and stars
     \( -size 540x960 xc:none -draw "$(stars 12 24 540 960 | sed 's/rgba(255,255,255,[0-9.]*)/rgba(255,240,210,0.9)/')" \
        -blur 0x2 -resize 1080x1920! \) -compose screen -composite \
     "$TMP/bg.png"
-  save_jpg "$TMP/bg.png" "$OUT/background.jpg" 72
+  save_photo "$TMP/bg.png" "$OUT/background.webp" 72
 }
 
 pic_grey() { # page background: dark slate with a faint cloudy texture
@@ -195,7 +221,7 @@ pic_grey() { # page background: dark slate with a faint cloudy texture
     \( -size 1080x1920 xc:none -fill 'rgba(255,255,255,0.025)' \
        -draw "polygon 0,300 1080,0 1080,90 0,390" -draw "polygon 0,1300 1080,1000 1080,1040 0,1340" \) \
     -compose over -composite "$TMP/grey.png"
-  save_jpg "$TMP/grey.png" "$OUT/grey4k.jpg" 72
+  save_photo "$TMP/grey.png" "$OUT/grey4k.webp" 72
 }
 
 pic_panels() { # side-menu header and welcome panel
@@ -207,11 +233,11 @@ pic_panels() { # side-menu header and welcome panel
     -stroke none -fill 'rgba(255,255,255,0.05)' \
     -draw "polygon 0,400 260,120 420,400" -draw "polygon 300,400 520,180 760,400" \
     -draw "$(stars 32 50 800 400)" "$TMP/menu.png"
-  save_jpg "$TMP/menu.png" "$OUT/menubg.jpg" 78
+  save_photo "$TMP/menu.png" "$OUT/menubg.webp" 76
 
   bg "$TMP/mini.png" 1080 400 '#1d2140' '#2c1a48' 100 41 18 0.06
   convert "$TMP/mini.png" -draw "$(stars 42 60 1080 400 | sed 's/,0\.[0-9]*)/,0.35)/')" "$TMP/mini.png"
-  save_jpg "$TMP/mini.png" "$OUT/minibackground.jpg" 76
+  save_photo "$TMP/mini.png" "$OUT/minibackground.webp" 76
 }
 
 pic_logo() {
@@ -231,7 +257,26 @@ pic_logo() {
     "$TMP/logo.png"
   text_on "$TMP/logo.png" 106 150 300 190 "$FS" gold "MH"
   text_on "$TMP/logo.png" 136 382 240 44 "$FB" white "Mirethal Helper"
-  save_png "$TMP/logo.png" "$OUT/helper_logo.png" 128
+  save_webp "$TMP/logo.png" "$OUT/helper_logo.webp" 75
+  # The native builds' icon stays a PNG.
+  save_png "$TMP/logo.png" "$OUT/app_icon.png" 128
+  web_icons "$TMP/logo.png"
+}
+
+# The web app's favicon, touch icon and install icons, made from the logo.
+web_icons() { # logo.png
+  local bg='#0b0f1a'
+  convert "$1" -define icon:auto-resize=48,32,16 "$WEB/favicon.ico"
+  convert "$1" -resize 192x192 "$TMP/icon192.png"
+  save_png "$TMP/icon192.png" "$WEB/icons/icon-192.png" 128
+  save_png "$1" "$WEB/icons/icon-512.png" 128
+  # Maskable: the logo inside the central safe circle, on an opaque background.
+  convert -size 512x512 xc:"$bg" \( "$1" -resize 400x400 \) -gravity center -compose over -composite \
+    "$TMP/maskable.png"
+  save_png "$TMP/maskable.png" "$WEB/icons/icon-maskable-512.png" 128
+  convert -size 180x180 xc:"$bg" \( "$1" -resize 160x160 \) -gravity center -compose over -composite \
+    "$TMP/touch.png"
+  save_png "$TMP/touch.png" "$WEB/icons/apple-touch-icon.png" 128
 }
 
 snakes() { # cx cy -> serpent locks growing out of the head
@@ -282,7 +327,7 @@ pic_medusa() { # gorgon emblem
     "$TMP/medusa.png"
   glow_layer 700 700 3 "fill #ffe066 ellipse 317,337 18,11 0,360 ellipse 383,337 18,11 0,360"
   convert "$TMP/medusa.png" "$TMP/glow.png" -compose screen -composite "$TMP/medusa.png"
-  save_png "$TMP/medusa.png" "$OUT/medusa.png" 128
+  save_webp "$TMP/medusa.png" "$OUT/medusa.webp" 72
 }
 
 # Slides: the home page shows them cropped to its own width, so captions keep clear of the sides.
@@ -301,7 +346,7 @@ pic_slide1() { # new server every Thursday: night blue, castle skyline
     -draw "rectangle 183,420 197,438" -draw "rectangle 883,440 897,458" "$TMP/s1.png"
   text_on "$TMP/s1.png" 130 150 820 120 "$FB" white "Yeni Sunucu Her Perşembe"
   text_on "$TMP/s1.png" 240 275 600 50 "$F" '#bfe9ff' "Yeni maceralar, yeni sıralamalar"
-  save_jpg "$TMP/s1.png" "$OUT/1.jpg"
+  save_photo "$TMP/s1.png" "$OUT/1.webp" 78
 }
 
 pic_slide2() { # safe account trading: emerald, shield with a tick
@@ -316,7 +361,7 @@ pic_slide2() { # safe account trading: emerald, shield with a tick
   text_on "$TMP/s2.png" 120 170 600 200 "$FB" white "Güvenli Hesap
 Al-Sat" west
   text_on "$TMP/s2.png" 126 400 560 50 "$F" '#c9f7de' "Aracılı ve güvenilir alışveriş" west
-  save_jpg "$TMP/s2.png" "$OUT/2.jpg"
+  save_photo "$TMP/s2.png" "$OUT/2.webp" 78
 }
 
 pic_slide3() { # code market: magenta, coins and a gem
@@ -333,7 +378,7 @@ pic_slide3() { # code market: magenta, coins and a gem
     "$TMP/s3.png"
   text_on "$TMP/s3.png" 120 200 540 140 "$FB" white "Kod Market" west
   text_on "$TMP/s3.png" 124 350 540 50 "$F" '#ffd6f0' "Oyun içi kodlar tek dokunuşla" west
-  save_jpg "$TMP/s3.png" "$OUT/3.jpg"
+  save_photo "$TMP/s3.png" "$OUT/3.webp" 78
 }
 
 pic_slide4() { # free VIP code: amber, crown
@@ -348,7 +393,7 @@ pic_slide4() { # free VIP code: amber, crown
     "$TMP/s4.png"
   text_on "$TMP/s4.png" 130 300 820 130 "$FB" white "Ücretsiz VIP Kodu"
   text_on "$TMP/s4.png" 240 440 600 50 "$F" '#fff0c8' "Her hafta yeni çekilişler"
-  save_jpg "$TMP/s4.png" "$OUT/4.jpg"
+  save_photo "$TMP/s4.png" "$OUT/4.webp" 78
 }
 
 chat_btn() { # out c1 c2 letter
@@ -363,12 +408,12 @@ chat_btn() { # out c1 c2 letter
     -draw "polygon 170,320 150,400 250,330" \
     -font "$FB" -pointsize 120 -fill "$3" -gravity center -annotate +0-20 "$4" \
     -resize 128x128 "$TMP/chat.png"
-  save_png "$TMP/chat.png" "$1" 96
+  save_webp "$TMP/chat.png" "$1" 80
 }
 
 pic_chat() {
-  chat_btn "$OUT/discord_1.png" '#6b8cff' '#2f45c9' M
-  chat_btn "$OUT/discord_2.png" '#b07cff' '#6a2fc9' H
+  chat_btn "$OUT/discord_1.webp" '#6b8cff' '#2f45c9' M
+  chat_btn "$OUT/discord_2.webp" '#b07cff' '#6a2fc9' H
 }
 
 avatar() { # out size letter ring_color core1 core2
@@ -396,9 +441,9 @@ avatar() { # out size letter ring_color core1 core2
   done
   make_gif "$out" 8 32 "${frames[@]}"
 }
-pic_avatar_m() { avatar "$OUT/MorvelGif.gif" 200 M "$GOLD" '#7b4fe0' '#2a1566'; }
-pic_avatar_t() { avatar "$OUT/TalveGif.gif" 240 T '#4cc9f0' '#2f7de0' '#0f2a66'; }
-pic_avatar_z() { avatar "$OUT/ZyforGif.gif" 200 Z '#ff6b9d' '#c0306a' '#4a0f2e'; }
+pic_avatar_m() { avatar "$OUT/MorvelGif.webp" 200 M "$GOLD" '#7b4fe0' '#2a1566'; }
+pic_avatar_t() { avatar "$OUT/TalveGif.webp" 240 T '#4cc9f0' '#2f7de0' '#0f2a66'; }
+pic_avatar_z() { avatar "$OUT/ZyforGif.webp" 200 Z '#ff6b9d' '#c0306a' '#4a0f2e'; }
 
 pic_spinner() {
   local frames=() i j k dots
@@ -413,7 +458,7 @@ pic_spinner() {
     convert -size 240x240 xc:none -draw "$dots" -resize 60x60 -channel A -threshold 45% +channel "$TMP/sp_$i.png"
     frames+=("$TMP/sp_$i.png")
   done
-  make_gif "$OUT/loading.gif" 7 32 "${frames[@]}"
+  make_gif "$OUT/loading.webp" 7 32 "${frames[@]}"
 }
 
 # Stage: dark backdrop with a stepped spotlight (flat rings keep GIFs small).
@@ -453,7 +498,7 @@ pic_gift() { # giveaway: a gift box whose lid hops, with twinkling sparkles
       -draw "$tw" "$TMP/gift_$i.png"
     frames+=("$TMP/gift_$i.png")
   done
-  make_gif "$OUT/CekilisGif.gif" 9 48 "${frames[@]}"
+  make_gif "$OUT/CekilisGif.webp" 9 48 "${frames[@]}"
 }
 
 pic_cup() { # winner: a trophy under falling confetti
@@ -481,7 +526,7 @@ pic_cup() { # winner: a trophy under falling confetti
       "$TMP/cup_$i.png"
     frames+=("$TMP/cup_$i.png")
   done
-  make_gif "$OUT/KazananGif.gif" 10 32 "${frames[@]}"
+  make_gif "$OUT/KazananGif.webp" 10 32 "${frames[@]}"
 }
 
 pic_oracle() { # a pulsing crystal orb with orbiting motes
@@ -514,7 +559,7 @@ pic_oracle() { # a pulsing crystal orb with orbiting motes
       "$TMP/orb_$i.png"
     frames+=("$TMP/orb_$i.png")
   done
-  make_gif "$OUT/Oracle.gif" 10 48 "${frames[@]}"
+  make_gif "$OUT/Oracle.webp" 10 48 "${frames[@]}"
 }
 
 pic_buttons() { # button fills, picture buttons and payment badges
@@ -522,19 +567,19 @@ pic_buttons() { # button fills, picture buttons and payment badges
     \( -size 300x80 -define gradient:angle=90 gradient:'#7b4fc8-#e0aa3a' \) +append +repage \
     \( -size 600x40 gradient:'rgba(255,255,255,0.28)-rgba(255,255,255,0)' \) -geometry +0+0 -compose over -composite \
     "$TMP/b1.png"
-  save_jpg "$TMP/b1.png" "$OUT/bgHesapALSat.jpg" 82
+  save_photo "$TMP/b1.png" "$OUT/bgHesapALSat.webp" 82
   convert -size 600x80 -define gradient:angle=90 gradient:'#f6c453-#e0661c' \
     \( -size 600x40 gradient:'rgba(255,255,255,0.30)-rgba(255,255,255,0)' \) -geometry +0+0 -compose over -composite \
     "$TMP/b2.png"
-  save_jpg "$TMP/b2.png" "$OUT/VIPCodeBg.jpg" 82
+  save_photo "$TMP/b2.png" "$OUT/VIPCodeBg.webp" 82
 
-  button "$OUT/iletisimeGec.png" 240 80 '#3fcf74' '#17803d' "İletişime Geç"
-  button "$OUT/ilanSil.png" 200 70 '#f0564f' '#a81c1c' "İlanı Sil"
-  button "$OUT/satinal.png" 200 70 '#ffaa3b' '#d9650f' "Satın Al"
+  button "$OUT/iletisimeGec.webp" 240 80 '#3fcf74' '#17803d' "İletişime Geç"
+  button "$OUT/ilanSil.webp" 200 70 '#f0564f' '#a81c1c' "İlanı Sil"
+  button "$OUT/satinal.webp" 200 70 '#ffaa3b' '#d9650f' "Satın Al"
 
-  badge "$OUT/iban_icon.png" '#2a5bd7' '#122a6e' IBAN \
+  badge "$OUT/iban_icon.webp" '#2a5bd7' '#122a6e' IBAN \
     "polygon 12,32 28,20 44,32 rectangle 15,34 19,52 rectangle 26,34 30,52 rectangle 37,34 41,52 rectangle 12,54 44,58" 28
-  badge "$OUT/papara_icon.png" '#8a4bff' '#4a1a9e' Papara \
+  badge "$OUT/papara_icon.webp" '#8a4bff' '#4a1a9e' Papara \
     "circle 29,34 29,19 fill #6a32c8 circle 29,34 29,27 fill rgba(255,255,255,0.9) rectangle 14,34 21,60" 24
 }
 
@@ -546,7 +591,8 @@ badge() { # out c1 c2 label icon-mvg pointsize
     -fill none -stroke 'rgba(255,255,255,0.5)' -strokewidth 2 -draw "roundrectangle 3,3 156,76 14,14" \
     -stroke none -fill 'rgba(255,255,255,0.9)' -draw "$5" "$TMP/badge.png"
   text_on "$TMP/badge.png" 48 16 104 48 "$FB" white "$4" center "$6"
-  save_png "$TMP/badge.png" "$1" 64
+  # Drawn at most 48 × 24 (a tenth of a large phone's width).
+  save_webp "$TMP/badge.png" "$1" 82 144x72
 }
 
 portrait() { # out c1 c2 mvg
@@ -558,11 +604,11 @@ portrait() { # out c1 c2 mvg
     -fill none -stroke "$GOLD" -strokewidth 12 -draw "circle 200,200 200,20" \
     -stroke "$GOLD_D" -strokewidth 3 -draw "circle 200,200 200,38" -stroke none \
     -draw "$4" -resize 200x200 "$TMP/portrait.png"
-  save_png "$TMP/portrait.png" "$1" 96
+  save_webp "$TMP/portrait.png" "$1" 80
 }
 
 pic_portraits() { # warrior, archer, mage
-  portrait "$OUT/savascikucuk.png" '#c0392b' '#3a0d12' "
+  portrait "$OUT/savascikucuk.webp" '#c0392b' '#3a0d12' "
     fill #0f0a14 path 'M 200,110 L 290,140 C 290,230 250,280 200,310 C 150,280 110,230 110,140 Z'
     fill #8a1f2a path 'M 200,122 L 278,148 C 278,226 244,270 200,296 C 156,270 122,226 122,148 Z'
     fill $GOLD path 'M 200,150 L 250,166 C 250,220 228,250 200,268 C 172,250 150,220 150,166 Z'
@@ -571,7 +617,7 @@ pic_portraits() { # warrior, archer, mage
     fill $GOLD_D rectangle 248,232 312,248
     fill #5a3a1a rectangle 272,248 288,296
     fill $GOLD circle 280,304 280,294"
-  portrait "$OUT/yayyyy.png" '#27ae60' '#0b2e1a' "
+  portrait "$OUT/yayyyy.webp" '#27ae60' '#0b2e1a' "
     stroke-linecap round
     stroke #f0e6d0 stroke-width 3 line 172,84 172,316
     fill #8a5a2a stroke #0f0a14 stroke-width 5 path 'M 168,78 Q 300,200 168,322 Q 270,200 168,78 Z'
@@ -580,7 +626,7 @@ pic_portraits() { # warrior, archer, mage
     stroke none fill #d8dce8 polygon 296,200 262,184 270,200 262,216
     fill #c0392b polygon 110,200 92,184 84,184 100,200 84,216 92,216
     fill $GOLD circle 232,200 232,190"
-  portrait "$OUT/buyucu.png" '#6a3fc0' '#170b3a' "
+  portrait "$OUT/buyucu.webp" '#6a3fc0' '#170b3a' "
     fill #0f0a14 polygon 184,140 206,140 246,330 224,330
     fill #8a5a2a polygon 190,140 202,140 240,326 228,326
     fill rgba(180,140,255,0.35) circle 195,120 195,60
@@ -609,7 +655,7 @@ pic_binek() {
     stroke none fill #5a3a10 circle 760,110 760,103 circle 760,165 760,158 circle 920,110 920,103 circle 920,165 920,158
     circle 783,257 783,250 circle 897,257 897,250
     fill $GOLD_L $(at 985 90 0.35 "$STAR5") $(at 690 300 0.25 "$STAR5")"
-  save_png "$TMP/binek.png" "$OUT/binek.png" 96 None
+  save_webp "$TMP/binek.png" "$OUT/binek.webp" 76
 }
 
 pic_destek() {
@@ -620,7 +666,7 @@ pic_destek() {
     fill rgba(255,255,255,0.25) ellipse 800,140 26,16 -30,210
     fill white rectangle 836,140 864,240 rectangle 800,176 900,204
     fill $GOLD_L $(at 990 110 0.3 "$STAR5") $(at 700 290 0.22 "$STAR5")"
-  save_png "$TMP/digerKodlar.png" "$OUT/digerKodlar.png" 96 None
+  save_webp "$TMP/digerKodlar.png" "$OUT/digerKodlar.webp" 76
 }
 
 pic_tumkodlar() {
@@ -637,7 +683,7 @@ pic_tumkodlar() {
     fill rgba(255,255,255,0.08) circle 850,200 850,30
     $cards
     fill $GOLD_L $(at 1000 90 0.3 "$STAR5") $(at 700 110 0.22 "$STAR5")"
-  save_png "$TMP/oduller.png" "$OUT/oduller.png" 96 None
+  save_webp "$TMP/oduller.png" "$OUT/oduller.webp" 76
 }
 
 bolt_art() { # cx cy scale -> layered lightning bolt with a glow disc
@@ -661,7 +707,7 @@ boost() { # name h c1 c2 seed caption bolts
     motif+="$(bolt_art "$x" "$y" "$sc") "
   done
   banner "$name" 1080 "$h" "$3" "$4" 135 "$5" "$6" "Daha hızlı seviye atla" "$motif" 500
-  save_png "$TMP/$name.png" "$OUT/$name.png" 96 None
+  save_webp "$TMP/$name.png" "$OUT/$name.webp" 76
 }
 pic_boost1() { boost light 600 '#10245a' '#3b6fd8' 141 "Boost 1" 1; }
 pic_boost2() { boost light2 700 '#1d1254' '#5a3fc0' 151 "Boost 2" 2; }
@@ -686,7 +732,7 @@ pic_nocekilis() { # an open, empty gift box
     "$TMP/nocek.png"
   text_on "$TMP/nocek.png" 150 600 500 80 "$FB" white "Çekiliş yok"
   text_on "$TMP/nocek.png" 110 690 580 40 "$F" '#c9c3e6' "Şu anda aktif bir çekiliş bulunmuyor"
-  save_png "$TMP/nocek.png" "$OUT/nocekilis.png" 64
+  save_webp "$TMP/nocek.png" "$OUT/nocekilis.webp" 74
 }
 
 pic_vip() { # "7 Gün VIP" banner with a crown
@@ -701,7 +747,7 @@ pic_vip() { # "7 Gün VIP" banner with a crown
     "$TMP/vip.png"
   text_on "$TMP/vip.png" 360 70 660 130 "$FB" gold "7 Gün VIP" west
   text_on "$TMP/vip.png" 364 212 660 44 "$F" white "Ayrıcalıkların tadını çıkar" west
-  save_png "$TMP/vip.png" "$OUT/vipKod.png" 96 None
+  save_webp "$TMP/vip.png" "$OUT/vipKod.webp" 76
 }
 
 pic_poseidon() { # sell-your-account banner: a trident over the sea
@@ -730,7 +776,7 @@ pic_poseidon() { # sell-your-account banner: a trident over the sea
       pop graphic-context" "$TMP/pos.png"
   text_on "$TMP/pos.png" 60 150 600 130 "$FB" white "Hesabını Sat" west
   text_on "$TMP/pos.png" 64 300 600 50 "$F" '#bff4ff' "Güvenle ve hızlıca alıcı bul" west
-  save_jpg "$TMP/pos.png" "$OUT/poseidon.jpg"
+  save_photo "$TMP/pos.png" "$OUT/poseidon.webp" 76
 }
 
 pic_karnaval() { # striped tent light, bunting, confetti and a mask
@@ -756,7 +802,7 @@ pic_karnaval() { # striped tent light, bunting, confetti and a mask
     "$TMP/karn.png"
   text_on "$TMP/karn.png" 60 220 620 150 "$FB" gold "Karnaval" west
   text_on "$TMP/karn.png" 64 392 620 50 "$F" white "Renkli etkinlikler ve sürpriz ödüller" west
-  save_png "$TMP/karn.png" "$OUT/karnaval.png" 96 None
+  save_webp "$TMP/karn.png" "$OUT/karnaval.webp" 76
 }
 
 pic_baslangic() { # starter pack strip
@@ -766,7 +812,7 @@ pic_baslangic() { # starter pack strip
     -fill "$GOLD_L" -draw "$(at 150 50 0.3 "$STAR5")" -draw "$(at 930 110 0.3 "$STAR5")" \
     "$TMP/start.png"
   text_on "$TMP/start.png" 190 28 700 104 "$FB" white "Başlangıç Paketi"
-  save_jpg "$TMP/start.png" "$OUT/baslangic.jpg" 80
+  save_photo "$TMP/start.png" "$OUT/baslangic.webp" 80
 }
 
 # ------------------------------------------- stand-ins for the image host ---
@@ -939,4 +985,4 @@ for job in "${JOBS[@]}"; do
 done
 (( failed == 0 )) || exit 1
 
-echo "Pictures written to $OUT/ and $HOST/"
+echo "Pictures written to $OUT/, $WEB/ and $HOST/"

@@ -250,13 +250,13 @@ describe('old-server events guide', () => {
       .findAll((n) => typeof n.type === 'string' && /Image/.test(n.type))
       .map((n) => {
         const { width, height } = styleOf(n);
-        const uri = JSON.stringify(n.props.source).match(/[\w.]+\.(png|gif)/)?.[0];
+        const uri = JSON.stringify(n.props.source).match(/[\w.]+\.webp/)?.[0];
         return [uri, width, height, n.props.accessibilityLabel];
       });
     expect(pictures).toEqual([
-      ['karnaval.png', window.width, 280, ''],
-      ['medusa.png', 350, 150, ''],
-      ['Oracle.gif', 400, 150, ''],
+      ['karnaval.webp', window.width, 280, ''],
+      ['medusa.webp', 350, 150, ''],
+      ['Oracle.webp', 400, 150, ''],
     ]);
   });
 

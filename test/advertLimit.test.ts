@@ -6,7 +6,7 @@ import {
 } from '../src/features/trade/advertLimit';
 import { recordingDebugLog } from '../src/services/debugLog';
 import { createKeyValueStore, memoryStorage } from '../src/services/keyValueStore';
-import { parseIsoDateTime } from '../src/services/worldTime';
+import { parseIsoDateTime } from '../src/services/isoDateTime';
 import { worldTimeAt } from './testServices';
 
 // These tests run in the Istanbul time zone (UTC+3); advertLimitTimeZones.test.ts covers others.

@@ -1,5 +1,6 @@
 import type { HttpClient } from '../src/services/http';
-import { httpWorldTime, parseIsoDateTime } from '../src/services/worldTime';
+import { parseIsoDateTime } from '../src/services/isoDateTime';
+import { httpWorldTime } from '../src/services/worldTime';
 
 // These tests run in the Istanbul time zone (UTC+3), see test/globalSetup.js.
 

@@ -22,6 +22,7 @@ import { imageHostOf } from '../services/addresses';
 import { createServices } from '../services/createServices';
 import { consoleDebugLog, errorText } from '../services/debugLog';
 import { ServicesProvider, type Services } from '../services/Services';
+import { registerServiceWorker } from '../services/serviceWorker';
 import { settings as appSettings, type Settings } from '../services/settings';
 import { colors } from '../theme';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -153,6 +154,7 @@ function Root() {
 /** Entry point: hands the root component to the platform. */
 export function main(): void {
   registerRootComponent(Root);
+  registerServiceWorker();
 }
 
 const styles = StyleSheet.create({

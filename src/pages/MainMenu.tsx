@@ -1,8 +1,8 @@
 // The side menu: a header panel and the pages' entries, each pushing a new page.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Glyph } from '../components/icons/Glyph';
 import { images } from '../content/images';
 import { colors, fontSize, fontWeight, spacing } from '../theme';
 import { usePushPage } from './navigation';
@@ -37,7 +37,7 @@ export function MainMenu() {
           >
             <Text style={styles.symbol}>{entry.symbol}</Text>
             <Text style={styles.title}>{entry.title}</Text>
-            <Ionicons name="chevron-forward" size={18} color={colors.onSurfaceFaint} />
+            <Glyph name="chevron" size={18} color={colors.onSurfaceFaint} />
           </Pressable>
         ))}
       </ScrollView>

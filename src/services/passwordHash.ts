@@ -2,9 +2,9 @@
 // scrypt$N$r$p$<salt hex>$<hash hex>. A stored value in any other form was written by an older
 // client in the clear and is compared as it is, so such adverts stay deletable.
 
-import { scryptAsync } from '@noble/hashes/scrypt.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-import { getRandomBytes } from 'expo-crypto';
+// The hashing code is loaded when a password is first hashed or checked (the advert pages), not
+// with the app's start-up code.
+const hashing = () => import('./scryptHashing');
 
 export interface ScryptCost {
   N: number;
@@ -36,17 +36,17 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return difference === 0;
 }
 
-export function createPasswordHasher(
-  cost: ScryptCost = SCRYPT_COST,
-  randomBytes: (count: number) => Uint8Array = getRandomBytes,
-): PasswordHasher {
+export function createPasswordHasher(cost: ScryptCost = SCRYPT_COST): PasswordHasher {
   const { N, r, p } = cost;
-  const derive = (password: string, salt: Uint8Array) =>
-    scryptAsync(password, salt, { N, r, p, dkLen: KEY_BYTES, asyncTick: 10 });
+  const derive = async (password: string, salt: Uint8Array) => {
+    const { scryptAsync } = await hashing();
+    return scryptAsync(password, salt, { N, r, p, dkLen: KEY_BYTES, asyncTick: 10 });
+  };
 
   return {
     async hash(password) {
-      const salt = randomBytes(SALT_BYTES);
+      const { bytesToHex, getRandomBytes } = await hashing();
+      const salt = getRandomBytes(SALT_BYTES);
       const key = await derive(password, salt);
       return `scrypt$${N}$${r}$${p}$${bytesToHex(salt)}$${bytesToHex(key)}`;
     },
@@ -65,6 +65,7 @@ export function createPasswordHasher(
       ) {
         return false;
       }
+      const { hexToBytes } = await hashing();
       const actual = await derive(typed, hexToBytes(saltHex));
       return sameBytes(actual, hexToBytes(keyHex));
     },

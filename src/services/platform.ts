@@ -1,9 +1,7 @@
 // Thin adapters to the platform: orientation lock, system bars, clipboard. None of the requests is
 // waited for by the pages; failures (e.g. a browser that cannot lock its orientation) are ignored.
+// Each module is loaded on its first use, so that none of them weighs on the app's start-up code.
 
-import * as Clipboard from 'expo-clipboard';
-import * as NavigationBar from 'expo-navigation-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 export interface DeviceControls {
@@ -21,15 +19,22 @@ const ignore = () => undefined;
 
 export const deviceControls: DeviceControls = {
   lockPortrait() {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(ignore);
+    import('expo-screen-orientation')
+      .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT))
+      .catch(ignore);
   },
   showStatusBarOnly() {
-    if (Platform.OS === 'android') NavigationBar.setVisibilityAsync('hidden').catch(ignore);
+    if (Platform.OS !== 'android') return;
+    import('expo-navigation-bar')
+      .then((navigationBar) => navigationBar.setVisibilityAsync('hidden'))
+      .catch(ignore);
   },
 };
 
 export const clipboardWriter: ClipboardWriter = {
   async copy(text) {
-    await Clipboard.setStringAsync(text).catch(ignore);
+    await import('expo-clipboard')
+      .then((clipboard) => clipboard.setStringAsync(text))
+      .catch(ignore);
   },
 };

@@ -27,7 +27,7 @@ export function ClosablePage({
   return (
     <PageBackground>
       <View style={styles.headerRow}>
-        <IconButton icon="arrow-back" size={30} label="Geri" onPress={close} />
+        <IconButton icon="back" size={30} label="Geri" onPress={close} />
         {title !== undefined && <Text style={styles.title}>{title}</Text>}
       </View>
       <Gap height={screen.height * 0.01} />

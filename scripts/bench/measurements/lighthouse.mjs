@@ -1,0 +1,133 @@
+// Lighthouse's mobile preset (simulated slow 4G, 4× CPU slowdown) against the served build, in
+// Debian's Chromium: the four category scores, the paint metrics, and the bytes the start-up
+// takes over the wire. Each run is a cold load in a new browser profile.
+
+import { Buffer } from 'node:buffer';
+import { get } from 'node:http';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { findChromium } from '../../chromium.mjs';
+import { kB, median, msText } from '../lib.mjs';
+
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+const METRICS = {
+  'first-contentful-paint': 'FCP',
+  'largest-contentful-paint': 'LCP',
+  'speed-index': 'speed index',
+  'total-blocking-time': 'TBT',
+  'cumulative-layout-shift': 'CLS',
+};
+
+/** One response's body as it comes over the wire (node:http leaves it compressed). */
+function wireBody(url, headers) {
+  return new Promise((resolve, reject) => {
+    get(url, { headers }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () => resolve({ body: Buffer.concat(chunks), headers: response.headers }));
+      response.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
+/** Bytes over the wire for the document and the scripts it names, asking for compression. */
+async function startupTransfer(baseURL) {
+  const ask = { 'accept-encoding': 'br, gzip' };
+  const document = await wireBody(baseURL, ask);
+  const html = await (await fetch(baseURL)).text();
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1] ?? '');
+  const sizes = await Promise.all(
+    scripts.map(async (src) => (await wireBody(new URL(src, baseURL).href, ask)).body.length),
+  );
+  return {
+    bytes: document.body.length + sizes.reduce((sum, size) => sum + size, 0),
+    scripts: sizes.length,
+  };
+}
+
+/** One Lighthouse run: scores, metrics (ms; CLS unitless), page bytes, audits not passed. */
+async function lighthouseRun(url) {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error('no Chromium found');
+  const chromeFlags = ['--headless=new', '--disable-gpu'];
+  if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+  const chrome = await launch({ chromePath, chromeFlags });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: CATEGORIES,
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const scores = Object.fromEntries(
+      CATEGORIES.map((id) => [id, lhr.categories[id]?.score ?? null]),
+    );
+    const metrics = Object.fromEntries(
+      Object.keys(METRICS).map((id) => [id, lhr.audits[id]?.numericValue ?? null]),
+    );
+    const details =
+      /** @type {{ items?: { transferSize?: number, sessionTargetType?: string }[] }} */ (
+        lhr.audits['network-requests']?.details ?? {}
+      );
+    // The page's own requests; the service worker's precaching comes after and is not counted.
+    const pageBytes = (details.items ?? [])
+      .filter((request) => (request.sessionTargetType ?? 'page') === 'page')
+      .reduce((sum, request) => sum + (request.transferSize ?? 0), 0);
+    const failing = Object.values(lhr.audits)
+      .filter((audit) => audit.score !== null && audit.score < 1)
+      .filter((audit) => ['binary', 'numeric', 'metricSavings'].includes(audit.scoreDisplayMode))
+      .map((audit) => audit.id);
+    return { scores, metrics, pageBytes, failing };
+  } finally {
+    chrome.kill();
+  }
+}
+
+const scoreText = (value) => (value === null ? '–' : value.toFixed(2));
+const metricText = (id, value) =>
+  value === null ? '–' : id === 'cumulative-layout-shift' ? value.toFixed(3) : msText(value);
+
+export const measurement = {
+  name: 'lighthouse',
+  async run(ctx) {
+    const runs = [];
+    for (let i = 0; i < Math.max(1, ctx.args.runs); i++)
+      runs.push(await lighthouseRun(ctx.baseURL));
+    const pick = (group, id) => {
+      const values = runs.map((run) => run[group][id]).filter((value) => value !== null);
+      return values.length > 0 ? median(values) : null;
+    };
+
+    ctx.print(`Lighthouse mobile (simulated slow 4G, 4× CPU), median of ${runs.length} cold runs:`);
+    for (const id of CATEGORIES) {
+      const each = runs.map((run) => scoreText(run.scores[id])).join(', ');
+      ctx.print(`  ${id}: ${scoreText(pick('scores', id))} (runs: ${each})`);
+    }
+    for (const [id, label] of Object.entries(METRICS)) {
+      const each = runs.map((run) => metricText(id, run.metrics[id])).join(', ');
+      ctx.print(`  ${label}: ${metricText(id, pick('metrics', id))} (runs: ${each})`);
+    }
+    const pageBytes = median(runs.map((run) => run.pageBytes));
+    ctx.print(`  the page's requests in the run: ${kB(pageBytes)} over the wire`);
+    const failing = [...new Set(runs.flatMap((run) => run.failing))].sort();
+    if (failing.length > 0) ctx.print(`  audits not passed in some run: ${failing.join(', ')}`);
+
+    const startup = await startupTransfer(ctx.baseURL);
+    ctx.print(
+      `start-up transfer (the document and its ${startup.scripts} script(s), Brotli or gzip ` +
+        `asked for): ${kB(startup.bytes)}`,
+    );
+    ctx.record('lighthouse', {
+      runs,
+      median: {
+        scores: Object.fromEntries(CATEGORIES.map((id) => [id, pick('scores', id)])),
+        metrics: Object.fromEntries(Object.keys(METRICS).map((id) => [id, pick('metrics', id)])),
+        pageBytes,
+      },
+      startupTransferBytes: startup.bytes,
+    });
+  },
+};
