@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { CloudData, CloudValue, KeyRead } from '../src/services/cloud/CloudData';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { CloudData, CloudValue } from '../src/services/cloud/CloudData';
 import { colors } from '../src/theme';
-import { openPage, pageOnTop } from './renderApp';
+import { holdReads, openShop, pageLines, rowsOnScreen, settle } from './shopPage';
 
 const READ_ORDER = [
   'Boost1',
@@ -55,56 +55,10 @@ const loaded = (...keys: Key[]) =>
   );
 const before = (key: Key) => READ_ORDER.slice(0, READ_ORDER.indexOf(key));
 
-function rowsOnScreen(): string[] {
-  return within(pageOnTop())
-    .getAllByRole('group')
-    .map((group) => {
-      let row = group.parent;
-      while (row !== null && typeof row.type !== 'string') row = row.parent;
-      if (row === null) throw new Error('an offer outside a row');
-      const texts = row
-        .findAll((node) => typeof node.type === 'string' && String(node.type) === 'Text')
-        .map((node) => String(node.props.children))
-        .filter((text) => text !== '');
-      const button = within(row).queryByRole('button');
-      return [...texts, ...(button ? [`[${button.props.accessibilityLabel}]`] : [])].join(' | ');
-    });
-}
-
-// The advert cycle writes its own lines (no advert fills in tests).
-const pageLines = (log: { lines: string[] }) =>
-  log.lines.filter((line) => !line.startsWith('InterstitialAd'));
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
-/** Records every read, and holds its answer until the test releases it. */
-function holdReads() {
-  const held: { key: string; release: () => void; fail: (error: Error) => void }[] = [];
-  const wrapCloud = (cloud: CloudData): CloudData => ({
-    ...cloud,
-    readKey: (key) =>
-      new Promise<KeyRead>((resolve, reject) => {
-        held.push({
-          key,
-          release: () => void cloud.readKey(key).then(resolve, reject),
-          fail: reject,
-        });
-      }),
-  });
-  return { held, wrapCloud, keys: () => held.map((read) => read.key) };
-}
-
-async function openBoost(
+const openBoost = (
   stored: Partial<Record<Key, CloudValue>> = {},
   wrapCloud?: (cloud: CloudData) => CloudData,
-) {
-  const setup = await openPage('Boost', {
-    cloud: { realtime: { ...STORED, ...stored }, firestore: {} },
-    wrapCloud,
-  });
-  await settle();
-  return setup;
-}
+) => openShop('Boost', { ...STORED, ...stored }, wrapCloud);
 
 test('the page shows its texts, the Boost 4 description on two lines', async () => {
   await openBoost();

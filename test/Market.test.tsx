@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { CloudData, CloudValue, KeyRead } from '../src/services/cloud/CloudData';
+import type { CloudData, CloudValue } from '../src/services/cloud/CloudData';
 import { colors } from '../src/theme';
-import { openPage, pageOnTop } from './renderApp';
+import { holdReads, openShop, pageLines, rowsOnScreen, settle } from './shopPage';
 
 const KEYS = ['MorvelBinek', 'ZyforBinek', 'MorvelDiger', 'ZyforDiger', 'Talve'] as const;
 type Key = (typeof KEYS)[number];
@@ -36,56 +36,10 @@ const loaded = (...keys: Key[]) =>
   KEYS.map((key) => (keys.includes(key) ? LOADED[key] : NOT_LOADED));
 const upTo = (key: Key) => KEYS.slice(0, KEYS.indexOf(key));
 
-function rowsOnScreen(): string[] {
-  return within(pageOnTop())
-    .getAllByRole('group')
-    .map((group) => {
-      let row = group.parent;
-      while (row !== null && typeof row.type !== 'string') row = row.parent;
-      if (row === null) throw new Error('an offer outside a row');
-      const texts = row
-        .findAll((node) => typeof node.type === 'string' && String(node.type) === 'Text')
-        .map((node) => String(node.props.children))
-        .filter((text) => text !== '');
-      const button = within(row).queryByRole('button');
-      return [...texts, ...(button ? [`[${button.props.accessibilityLabel}]`] : [])].join(' | ');
-    });
-}
-
-// The advert cycle writes its own lines (no advert fills in tests).
-const pageLines = (log: { lines: string[] }) =>
-  log.lines.filter((line) => !line.startsWith('InterstitialAd'));
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
-/** Records every read, and holds its answer until the test releases it. */
-function holdReads() {
-  const held: { key: string; release: () => void; fail: (error: Error) => void }[] = [];
-  const wrapCloud = (cloud: CloudData): CloudData => ({
-    ...cloud,
-    readKey: (key) =>
-      new Promise<KeyRead>((resolve, reject) => {
-        held.push({
-          key,
-          release: () => void cloud.readKey(key).then(resolve, reject),
-          fail: reject,
-        });
-      }),
-  });
-  return { held, wrapCloud, keys: () => held.map((read) => read.key) };
-}
-
-async function openMarket(
+const openMarket = (
   stored: Partial<Record<Key, CloudValue>> = {},
   wrapCloud?: (cloud: CloudData) => CloudData,
-) {
-  const setup = await openPage('Market', {
-    cloud: { realtime: { ...STORED, ...stored }, firestore: {} },
-    wrapCloud,
-  });
-  await settle();
-  return setup;
-}
+) => openShop('Market', { ...STORED, ...stored }, wrapCloud);
 
 test('the page shows its texts, the red note after the support package’s contents', async () => {
   await openMarket();
