@@ -168,23 +168,24 @@ test.describe('giveaway', () => {
     return url;
   }
 
+  /** Opens the giveaway page on this stored `Cekilis` value. */
+  async function openGiveaway(page: Page, giveaway: Record<string, unknown>) {
+    await seedStorage(page, { localCloud: cloudWith({ giveaway }) });
+    await openApp(page);
+    await openMenuEntry(page, GIVEAWAY_TITLE);
+    return topPage(page, GIVEAWAY_TITLE);
+  }
+
   test('an open mount-code giveaway with its result: both sections, "KATIL" opens the form', async ({
     page,
   }) => {
-    await seedStorage(page, {
-      localCloud: cloudWith({
-        giveaway: {
-          CekilisVar: true,
-          BinekCekilisVar: true,
-          CekilisAciklandi: true,
-          Kazanan: 'Kazanan Oyuncu',
-          KazananSv: 's1024',
-        },
-      }),
+    const giveaway = await openGiveaway(page, {
+      CekilisVar: true,
+      BinekCekilisVar: true,
+      CekilisAciklandi: true,
+      Kazanan: 'Kazanan Oyuncu',
+      KazananSv: 's1024',
     });
-    await openApp(page);
-    await openMenuEntry(page, GIVEAWAY_TITLE);
-    const giveaway = topPage(page, GIVEAWAY_TITLE);
     await expect(giveaway.getByRole('heading', { name: 'Binek Kodu Çekilişi' })).toBeVisible();
     await expect(giveaway.getByRole('heading', { name: 'Çekiliş Açıklandı' })).toBeVisible();
     await expect(giveaway.getByRole('heading', { name: 'Elmas Çekilişi' })).toHaveCount(0);
@@ -197,20 +198,13 @@ test.describe('giveaway', () => {
   test('an open diamond-code giveaway: its section only, "KATIL" opens the same form', async ({
     page,
   }) => {
-    await seedStorage(page, {
-      localCloud: cloudWith({
-        giveaway: {
-          CekilisVar: true,
-          BinekCekilisVar: false,
-          CekilisAciklandi: false,
-          Kazanan: '',
-          KazananSv: '',
-        },
-      }),
+    const giveaway = await openGiveaway(page, {
+      CekilisVar: true,
+      BinekCekilisVar: false,
+      CekilisAciklandi: false,
+      Kazanan: '',
+      KazananSv: '',
     });
-    await openApp(page);
-    await openMenuEntry(page, GIVEAWAY_TITLE);
-    const giveaway = topPage(page, GIVEAWAY_TITLE);
     await expect(giveaway.getByRole('heading', { name: 'Elmas Çekilişi' })).toBeVisible();
     await expect(giveaway.getByRole('heading')).toHaveCount(1);
     await expect(

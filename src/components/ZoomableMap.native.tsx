@@ -3,10 +3,11 @@
 
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { colors, fontSize, spacing } from '../theme';
+import { MapLoadState } from './MapLoadState';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;
@@ -95,16 +96,7 @@ export function ZoomableMap({ uri, label }: { uri: string | null; label: string 
               />
             </Animated.View>
           )}
-          {state === 'loading' && (
-            <View style={styles.middle} pointerEvents="none">
-              <ActivityIndicator color={colors.onPicture} accessibilityLabel="Harita yükleniyor" />
-            </View>
-          )}
-          {state === 'failed' && (
-            <View style={styles.middle} pointerEvents="none">
-              <Text style={styles.note}>Harita yüklenemedi.</Text>
-            </View>
-          )}
+          <MapLoadState state={state} />
         </View>
       </GestureDetector>
       <Text style={styles.hint}>İki parmakla yakınlaştırın, çift dokunarak geri dönün.</Text>
@@ -114,8 +106,6 @@ export function ZoomableMap({ uri, label }: { uri: string | null; label: string 
 
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
-  middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  note: { color: colors.onPicture, fontSize: fontSize.body, textAlign: 'center' },
   hint: {
     color: colors.mutedOnDark,
     fontSize: fontSize.caption,

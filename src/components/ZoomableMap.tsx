@@ -2,8 +2,9 @@
 // pinch and wheel zoom work on it too. Keeps the gesture libraries out of the web bundle.
 
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '../theme';
+import { MapLoadState } from './MapLoadState';
 import { MapViewerButton } from './MapViewerButton';
 
 const ZOOM_STEPS = [1, 1.5, 2, 3, 4] as const;
@@ -61,16 +62,7 @@ export function ZoomableMap({ uri, label }: { uri: string | null; label: string 
           />
         )}
       </div>
-      {state === 'loading' && (
-        <View style={styles.middle} pointerEvents="none">
-          <ActivityIndicator color={colors.onPicture} accessibilityLabel="Harita yükleniyor" />
-        </View>
-      )}
-      {state === 'failed' && (
-        <View style={styles.middle} pointerEvents="none">
-          <Text style={styles.note}>Harita yüklenemedi.</Text>
-        </View>
-      )}
+      <MapLoadState state={state} />
       <View style={styles.zoomRow}>
         <MapViewerButton
           label="−"
@@ -92,8 +84,6 @@ export function ZoomableMap({ uri, label }: { uri: string | null; label: string 
 
 const styles = StyleSheet.create({
   area: { flex: 1, minHeight: 0 },
-  middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  note: { color: colors.onPicture, fontSize: fontSize.body, textAlign: 'center' },
   zoomRow: {
     flexDirection: 'row',
     alignItems: 'center',
