@@ -16,8 +16,10 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Whole flows on a machine busy with other work: one generous limit for every test and one
+  // for every wait (a first load of the app, an advert's password hashed in the page).
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: './test-results/e2e-report.json' }]],
   use: {
     baseURL,

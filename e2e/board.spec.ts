@@ -76,7 +76,7 @@ test('create an advert, see it on a fresh board, delete it with its password', a
   await expect(visible(text(page, '3200 ₺'))).toBeVisible();
 
   await createAdvert(page, 'GeceAvcısı');
-  await expect(visible(text(page, 'İlanınız başarıyla eklendi.'))).toBeVisible({ timeout: 10_000 });
+  await expect(visible(text(page, 'İlanınız başarıyla eklendi.'))).toBeVisible();
   await button(page, 'İlanlara dön').click();
   await expect(visible(text(page, 'GeceAvcısı'))).toBeVisible();
   await expect(visible(text(page, '1500 ₺'))).toBeVisible();
@@ -87,11 +87,11 @@ test('create an advert, see it on a fresh board, delete it with its password', a
   expect(JSON.stringify(await readLocalCloud(page))).not.toContain('Gizli');
 
   await deleteWith(page, 'GeceAvcısı', 'gizli şifre');
-  await expect(visible(text(page, 'Şifre Yanlış.'))).toBeVisible({ timeout: 10_000 });
+  await expect(visible(text(page, 'Şifre Yanlış.'))).toBeVisible();
   await button(page, 'Tamam').click();
 
   await deleteWith(page, 'GeceAvcısı', 'Gizli Şifre');
-  await expect(visible(text(page, 'İlan kaldırıldı.'))).toBeVisible({ timeout: 10_000 });
+  await expect(visible(text(page, 'İlan kaldırıldı.'))).toBeVisible();
   await button(page, 'Tamam').click();
   await expect(visible(text(page, 'KuzeyRüzgarı'))).toBeVisible();
   await expect(visible(text(page, 'GeceAvcısı'))).toHaveCount(0);
@@ -106,7 +106,7 @@ test('one advert a day: refused the same day, accepted again from midnight', asy
   await openMenuEntry(page, 'Hesap Al-Sat');
 
   await createAdvert(page, 'İlkHesap');
-  await expect(visible(text(page, 'İlanınız başarıyla eklendi.'))).toBeVisible({ timeout: 10_000 });
+  await expect(visible(text(page, 'İlanınız başarıyla eklendi.'))).toBeVisible();
   await button(page, 'İlanlara dön').click();
   expect(
     await page.evaluate(() => [localStorage.getItem('wait'), localStorage.getItem('lastDate')]),
@@ -123,7 +123,7 @@ test('one advert a day: refused the same day, accepted again from midnight', asy
   await page.clock.setSystemTime(new Date('2024-03-06T00:00:05+03:00'));
   await setServerClock(page, '2024-03-06T00:00:05+03:00');
   await createAdvert(page, 'İkinciHesap');
-  await expect(visible(text(page, 'İlanınız başarıyla eklendi.'))).toBeVisible({ timeout: 10_000 });
+  await expect(visible(text(page, 'İlanınız başarıyla eklendi.'))).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('lastDate'))).toBe('6-3-2024');
   await setServerClock(page, new Date());
 });

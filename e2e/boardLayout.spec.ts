@@ -143,9 +143,7 @@ test('two tabs creating adverts at once both keep theirs', async ({ page, contex
     visible(tab.getByRole('button', { name: 'İlan Oluştur', exact: true })).click();
   await Promise.all([submit(page), submit(other)]);
   for (const tab of [page, other])
-    await expect(visible(text(tab, 'İlanınız başarıyla eklendi.'))).toBeVisible({
-      timeout: 10_000,
-    });
+    await expect(visible(text(tab, 'İlanınız başarıyla eklendi.'))).toBeVisible();
   const names = Object.values((await readLocalCloud(page))?.firestore?.Helper_Sell_Advert ?? {})
     .map((a) => a.Name)
     .sort();

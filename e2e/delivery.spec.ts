@@ -114,7 +114,6 @@ test('once opened online, the app, the guides and the team page open again with 
   page,
   context,
 }) => {
-  test.setTimeout(60_000);
   await openApp(page);
   // The service worker has precached the build and controls the page.
   await page.evaluate(() => navigator.serviceWorker.ready);
@@ -135,7 +134,7 @@ test('once opened online, the app, the guides and the team page open again with 
   expect(await worker?.evaluate(reach)).toBe('offline');
 
   await page.reload();
-  await expect(text(page, TAGLINE)).toBeVisible({ timeout: 15_000 });
+  await expect(text(page, TAGLINE)).toBeVisible();
   await page.clock.runFor(11_000);
   await expect(topPage(page, 'Ana Sayfa')).toBeVisible();
 

@@ -5,8 +5,8 @@
 // Pages covered by a newer page stay in the DOM, hidden with display:none: look for things with
 // `visible(...)` or role queries (which skip hidden elements), never with a bare getByText.
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 export { expect };
 
@@ -210,7 +210,7 @@ export async function stackDepth(page: Page): Promise<number> {
 export async function openSplash(page: Page, options: { now?: Date | string | number } = {}) {
   await page.clock.install(options.now === undefined ? undefined : { time: options.now });
   await page.goto('/');
-  await expect(text(page, TAGLINE)).toBeVisible({ timeout: 15_000 });
+  await expect(text(page, TAGLINE)).toBeVisible();
 }
 
 /**
@@ -250,11 +250,42 @@ export async function menuTitles(page: Page): Promise<string[]> {
 }
 
 /**
+ * axe-core, put into a page once per document. Its zero-delay timers run on a message channel:
+ * axe yields to such a timer after each rule, and under the page's fake clock every one of them
+ * waited for the clock's next sync with real time (which Chromium clamps once timers nest), so a
+ * check took seconds. Its timers with a delay (time-outs) stay on the page's clock.
+ */
+const AXE_SOURCE = `(function (setTimeout) {
+${readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')}
+}).call(window, (function () {
+  var channel = new MessageChannel();
+  var due = [];
+  channel.port1.onmessage = function () {
+    due.shift()();
+  };
+  return function (callback, delay) {
+    if (delay) return window.setTimeout.apply(window, arguments);
+    var args = Array.prototype.slice.call(arguments, 2);
+    due.push(function () {
+      callback.apply(null, args);
+    });
+    channel.port2.postMessage(null);
+    return 0;
+  };
+})());`;
+
+/**
  * Runs axe-core on what is on screen and fails on critical and serious violations. The steps
  * that open a page call it, so every page a test opens is checked.
  */
 export async function checkAccessibility(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  // The app draws no frames: one run over the document.
+  const violations = await page.evaluate(async () => {
+    const { axe } = window as unknown as { axe: typeof import('axe-core') };
+    const results = await axe.run(document, { resultTypes: ['violations'] });
+    return results.violations;
+  });
   const grave = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -70,9 +70,7 @@ test('the fifteen maps load from the image host in their order', async ({ page }
   await openMenuEntry(page, 'Yüzey Haritaları');
   await expectPageTexts(page);
   await expect
-    .poll(async () => (await mapPictures(page)).filter((p) => p.complete).length, {
-      timeout: 15_000,
-    })
+    .poll(async () => (await mapPictures(page)).filter((p) => p.complete).length)
     .toBe(15);
   const pictures = await mapPictures(page);
   for (const picture of pictures) expect(picture.naturalWidth).toBeGreaterThan(0);

@@ -31,7 +31,6 @@ test('the side menu lists the eleven entries in order', async ({ page }) => {
 });
 
 test('every menu entry opens its page on top of the stack', async ({ page }) => {
-  test.setTimeout(120_000); // eleven pages, each checked by axe-core
   await openApp(page);
   for (let index = 0; index < 11; index++) {
     await menuButton(page).click();

@@ -77,7 +77,7 @@ async function shownCode(page: Page): Promise<string> {
 /** Loads the app again in this tab and skips the splash screen. */
 async function reloadApp(page: Page): Promise<void> {
   await page.reload();
-  await expect(text(page, TAGLINE)).toBeVisible({ timeout: 15_000 });
+  await expect(text(page, TAGLINE)).toBeVisible();
   await page.clock.runFor(11_000);
   await expect(topPage(page, 'Ana Sayfa')).toBeVisible();
 }

@@ -39,7 +39,7 @@ test('the splash screen shows the preparing row at 5 s and opens the home page a
 
 test('the splash screen passes the accessibility check', async ({ page }) => {
   await page.goto('/');
-  await expect(text(page, TAGLINE)).toBeVisible({ timeout: 15_000 });
+  await expect(text(page, TAGLINE)).toBeVisible();
   await checkAccessibility(page);
 });
 
