@@ -110,7 +110,7 @@ test.each(['javascript:alert(1)', 'whatsapp://send?phone=1', ''])(
       cloud: { realtime: { Cekilis: giveaway(true, false, false) }, firestore: {} },
     });
     setup.services.settings = { ...setup.services.settings, giveawayFormUrl };
-    renderApp(setup.services, 'Cekilis');
+    await renderApp(setup.services, 'Cekilis');
     fireEvent.press(await screen.findByRole('button', { name: 'KATIL' }));
     expect(setup.opened).toEqual([]);
   },

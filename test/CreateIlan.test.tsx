@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { CloudData } from '../src/services/cloud/CloudData';
-import { renderApp } from './renderApp';
+import * as createAdvertModule from '../src/features/trade/createAdvert';
+import type { CloudData, DocumentFields } from '../src/services/cloud/CloudData';
+import { listBatchDrawn, readsAnswered, renderApp } from './renderApp';
 import {
   createTestServices,
   persistedCloud,
@@ -28,8 +29,9 @@ const today = () => {
 async function openForm(options: TestServiceOptions = {}) {
   const setup = await createTestServices({ worldTime: worldTimeAt(new Date()), ...options });
   const boardReads = jest.spyOn(setup.services.cloud, 'readCollection');
-  const app = renderApp(setup.services, 'HesapTrade');
-  await screen.findByText('Kendi satılık ilanını oluştur');
+  const app = await renderApp(setup.services, 'HesapTrade');
+  await readsAnswered(boardReads);
+  await listBatchDrawn();
   await openTheForm();
   expect(app.stack()).toEqual(['HesapTrade', 'CreateIlan']);
   return { ...setup, app, boardReads };
@@ -44,6 +46,8 @@ function fill(values: Partial<Record<Field, string>>) {
   for (const [label, text] of Object.entries(values))
     fireEvent.changeText(screen.getByLabelText(label), text);
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 const submit = () => act(async () => fireEvent.press(screen.getByLabelText('İlan Oluştur')));
 const adverts = (storage: Parameters<typeof persistedCloud>[0]) =>
@@ -130,6 +134,7 @@ test('a first advert on a fresh device: one document with its own ID and a hashe
   fireEvent.press(screen.getByText('İlanlara dön'));
   await waitFor(() => expect(app.stack()).toEqual(['HesapTrade', 'CreateIlan', 'HesapTrade']));
   expect(await screen.findByText(' ')).toBeOnTheScreen();
+  await listBatchDrawn();
   expect(screen.queryByText('İlanınız başarıyla eklendi.')).not.toBeOnTheScreen();
 });
 
@@ -188,29 +193,47 @@ test('a retry after a write that did reach the store rewrites the same document'
   expect(adverts(storage)).toHaveLength(1);
 });
 
-test('a second form cannot submit while the first submission is under way', async () => {
-  let land: (() => void) | undefined;
+test('a second form is refused while the first submission is under way', async () => {
+  // The first write is held until the test lets it land; any later one goes straight through.
+  const writes: DocumentFields[] = [];
+  let land: (() => Promise<void>) | undefined;
+  const submissions = jest.spyOn(createAdvertModule, 'createAdvert');
   const { storage } = await openForm({
     settings: { storeTimeoutMs: 60_000 },
     wrapCloud: (cloud) => ({
       ...cloud,
-      setDocument: (...write) =>
-        new Promise<void>((resolve) => {
-          land = () => void cloud.setDocument(...write).then(resolve);
-        }),
+      setDocument: (...write) => {
+        writes.push(write[2]);
+        if (writes.length > 1) return cloud.setDocument(...write);
+        return new Promise<void>((resolve) => {
+          land = () => cloud.setDocument(...write).then(resolve);
+        });
+      },
     }),
   });
   fill(filled);
-  fireEvent.press(screen.getByLabelText('İlan Oluştur')); // its write stays pending
-  await waitFor(() => expect(land).not.toBe(undefined));
+  fireEvent.press(screen.getByLabelText('İlan Oluştur'));
+  await waitFor(() => expect(writes).toHaveLength(1));
   fireEvent.press(screen.getByLabelText('Geri'));
   await openTheForm();
-  fill(filled);
+  fill({ ...filled, 'Hesap İsmi': 'İkinci Form' });
   await submit();
-  expect(screen.queryByText('İlanınız başarıyla eklendi.')).not.toBeOnTheScreen();
+
+  expect(submissions).toHaveBeenCalledTimes(2);
+  await expect(submissions.mock.results[1]?.value).resolves.toBe('busy');
+  expect(writes).toHaveLength(1);
+  for (const message of [
+    'İlanınız başarıyla eklendi.',
+    'Günde 1 ilan eklenebilir. Yarın tekrar deneyin.',
+    WRITE_FAILED,
+  ])
+    expect(screen.queryByText(message)).not.toBeOnTheScreen();
+  expect(screen.getByLabelText('Hesap İsmi')).toHaveDisplayValue('İkinci Form');
+
   await act(async () => land?.());
+  await expect(submissions.mock.results[0]?.value).resolves.toBe('created');
   await waitFor(() => expect(storage.snapshot().wait).toBe('true'));
-  expect(adverts(storage)).toHaveLength(1);
+  expect(adverts(storage).map((advert) => advert.Name)).toEqual(['GeceAvcısı']);
 });
 
 test('an advert created while the clock was still being asked keeps the day used up', async () => {

@@ -47,13 +47,17 @@ async function scrollGuideTo(share: number) {
       layoutMeasurement: viewport,
     },
   });
-  // A batch waits for the list's batching period (50 ms) after the previous one.
+  // The list draws a batch once its batching period (50 ms) has passed after the previous one.
   let count = -1;
   while (count !== rendered()) {
     count = rendered();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    await act(() => jest.advanceTimersByTimeAsync(50));
   }
 }
+
+// The list's batches are drawn on the test's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function openGuide() {
   await openPage('EskiSunucu');
@@ -202,29 +206,7 @@ describe('old-server events guide', () => {
     ['a Saturday', '2026-11-28T00:05:00+03:00'],
     ['a Sunday', '2027-06-20T23:59:00+03:00'],
   ])('on %s', (_, date) => {
-    // Only the date is faked; the list's timers run as they do.
-    beforeEach(() =>
-      jest.useFakeTimers({
-        now: new Date(date),
-        doNotFake: [
-          'hrtime',
-          'nextTick',
-          'performance',
-          'queueMicrotask',
-          'requestAnimationFrame',
-          'cancelAnimationFrame',
-          'requestIdleCallback',
-          'cancelIdleCallback',
-          'setImmediate',
-          'clearImmediate',
-          'setInterval',
-          'clearInterval',
-          'setTimeout',
-          'clearTimeout',
-        ],
-      }),
-    );
-    afterEach(() => jest.useRealTimers());
+    beforeEach(() => jest.setSystemTime(new Date(date)));
 
     it('shows both weeks, their fourteen days drawn alike', async () => {
       expect(new Date().toDateString()).toBe(new Date(date).toDateString());

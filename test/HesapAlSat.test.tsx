@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { LocalCloudData } from '../src/services/cloud/localCloud';
-import { renderApp } from './renderApp';
+import { listBatchDrawn, readsAnswered, renderApp } from './renderApp';
 import {
   createTestServices,
   persistedCloud,
@@ -32,10 +32,9 @@ const cloudWith = (adverts: Record<string, object>): LocalCloudData => ({
 async function openBoard(adverts: Record<string, object>, options: TestServiceOptions = {}) {
   const setup = await createTestServices({ cloud: cloudWith(adverts), ...options });
   const reads = jest.spyOn(setup.services.cloud, 'readCollection');
-  const app = renderApp(setup.services, 'HesapTrade');
-  await screen.findByText('💱 Hesap Alım Satım Merkezi');
-  // The list draws its items in batches on timers of its own.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const app = await renderApp(setup.services, 'HesapTrade');
+  await readsAnswered(reads);
+  await listBatchDrawn();
   return { ...setup, app, reads };
 }
 

@@ -9,9 +9,6 @@ afterEach(() => jest.useRealTimers());
 async function tapMenuEntry(title: string) {
   fireEvent.press(screen.getByLabelText('Menüyü aç'));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: title })));
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 }
 
 const openApp = (options = {}) => openPage('MainPage', options);

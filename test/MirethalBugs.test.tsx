@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Divider } from '../src/components/Divider';
 import type { LocalCloudData } from '../src/services/cloud/localCloud';
 import type { StoredDocument } from '../src/services/cloud/CloudData';
-import { renderApp } from './renderApp';
+import { listBatchDrawn, readsAnswered, renderApp } from './renderApp';
 import { createTestServices, type TestServiceOptions } from './testServices';
 
 const bug = (name: string, extra: object = {}) => ({
@@ -18,14 +18,21 @@ const cloudWith = (bugs: Record<string, object>): LocalCloudData => ({
   firestore: { Helper_Bugs: bugs as LocalCloudData['firestore'][string] },
 });
 
-async function openBugs(bugs: Record<string, object>, options: TestServiceOptions = {}) {
+/** The page opened on these bugs, its read started. */
+async function renderBugs(bugs: Record<string, object>, options: TestServiceOptions = {}) {
   const setup = await createTestServices({ cloud: cloudWith(bugs), ...options });
   const reads = jest.spyOn(setup.services.cloud, 'readCollection');
-  const app = renderApp(setup.services, 'MirethalBugs');
-  await screen.findByText('🔧 Bug Workshop');
-  // The list draws its items in batches on timers of its own.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const app = await renderApp(setup.services, 'MirethalBugs');
+  await waitFor(() => expect(reads).toHaveBeenCalled());
   return { ...setup, app, reads };
+}
+
+/** The page opened on these bugs, its read answered and drawn. */
+async function openBugs(bugs: Record<string, object>, options: TestServiceOptions = {}) {
+  const opened = await renderBugs(bugs, options);
+  await readsAnswered(opened.reads);
+  await listBatchDrawn();
+  return opened;
 }
 
 const headings = () =>
@@ -197,7 +204,7 @@ describe('a read still under way when the page goes', () => {
 
   test('its answer is not taken in', async () => {
     const read = heldRead();
-    const { app, log } = await openBugs(
+    const { app, log } = await renderBugs(
       {},
       { wrapCloud: (c) => ({ ...c, readCollection: () => read.pending }) },
     );
@@ -217,7 +224,7 @@ describe('a read still under way when the page goes', () => {
 
   test('its failure is not logged', async () => {
     const read = heldRead();
-    const { app, log } = await openBugs(
+    const { app, log } = await renderBugs(
       {},
       { wrapCloud: (c) => ({ ...c, readCollection: () => read.pending }) },
     );

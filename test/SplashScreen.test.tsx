@@ -9,7 +9,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 test('the countdown shows the preparing row at 5 s and pushes exactly one home page at 11 s', async () => {
   const { services, device } = await createTestServices();
-  const app = renderApp(services);
+  const app = await renderApp(services);
   await act(async () => {});
 
   expect(

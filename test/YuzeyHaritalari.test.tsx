@@ -10,7 +10,7 @@ async function openMaps(imageHostUrl?: string) {
   if (imageHostUrl !== undefined) {
     setup.services.settings = { ...setup.services.settings, imageHostUrl };
   }
-  const app = renderApp(setup.services, 'YuzeyHaritalari');
+  const app = await renderApp(setup.services, 'YuzeyHaritalari');
   await screen.findByText('🗺️ Yüzey Haritaları');
   return { ...setup, app };
 }
