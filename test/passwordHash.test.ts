@@ -1,5 +1,5 @@
 import * as scrypt from '@noble/hashes/scrypt.js';
-import { createPasswordHasher, isPasswordHash, SCRYPT_COST } from '../src/services/passwordHash';
+import { createPasswordHasher, isPasswordHash } from '../src/services/passwordHash';
 
 const cheap = { N: 16, r: 1, p: 1 };
 const hasher = createPasswordHasher(cheap);
@@ -20,14 +20,31 @@ test('a hash is self-describing, salted, and matches only the exact password', a
     expect(await hasher.verify(typed, first)).toBe(false);
 });
 
-test('the app writes scrypt at N=2^14, r=8, p=1', () => {
-  expect(SCRYPT_COST).toEqual({ N: 16384, r: 8, p: 1 });
+// The local backend's demo adverts carry this hash of "demo1234".
+const DEMO_PASS =
+  'scrypt$16384$8$1$6d6972657468616c2d64656d6f2d3031$967c3054ffac3d7a348e4a147ea978b5e101b44c61e65b95ede8a7220351e062';
+
+test('the app hashes with scrypt at N=2^14, r=8, p=1', async () => {
+  const app = createPasswordHasher();
+  const stored = await app.hash('Gizli Şifre');
+  expect(stored).toMatch(/^scrypt\$16384\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+  expect(await app.verify('Gizli Şifre', stored)).toBe(true);
+  expect(await app.verify('demo1234', DEMO_PASS)).toBe(true);
 });
 
-test('a stored value in another form is a clear-text password from an older client', async () => {
-  expect(await hasher.verify('eski', 'eski')).toBe(true);
-  expect(await hasher.verify('Eski', 'eski')).toBe(false);
-});
+test.each([
+  ['eski', 'eski', true],
+  ['Eski', 'eski', false],
+  ['eski ', 'eski', false],
+  ['eski', ' eski', false],
+  ['eski şifre', 'eski  şifre', false],
+  ['', ' ', false],
+])(
+  'a clear-text password from an older client: typed %j against stored %j is %s',
+  async (typed, stored, same) => {
+    expect(await hasher.verify(typed, stored)).toBe(same);
+  },
+);
 
 const salt = 'ab'.repeat(16);
 const key = 'cd'.repeat(32);
@@ -35,6 +52,7 @@ test.each([
   ['a higher cost', `scrypt$131072$16$4$${salt}$${key}`],
   ['a lower cost', `scrypt$8$1$1$${salt}$${key}`],
   ['another block size', `scrypt$16$8$1$${salt}$${key}`],
+  ['another parallelism', `scrypt$16$1$2$${salt}$${key}`],
   ['a short salt', `scrypt$16$1$1$abab$${key}`],
   ['a long key', `scrypt$16$1$1$${salt}$${'cd'.repeat(1000)}`],
 ])('a stored hash with %s is a wrong password, refused without hashing', async (_, stored) => {
