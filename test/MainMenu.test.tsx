@@ -40,8 +40,21 @@ test('the side menu shows the eleven entries with their symbols, in order', asyn
 // Every framed page: opened from the menu, named by its title, with or without the advert cycle.
 const framedPages = pageNames.filter((name) => pageRow(name).frame === 'framed');
 
+// The nine pages that run the interstitial advert cycle.
+const ADVERT_CYCLE: readonly string[] = [
+  'Cekilis',
+  'Market',
+  'Boost',
+  'HesapTrade',
+  'EskiSunucu',
+  'YeniSunucu',
+  'Baslangic',
+  'YuzeyHaritalari',
+  'MirethalBugs',
+];
+
 test.each(framedPages)(
-  '%s opens from its menu entry and runs its row’s advert cycle',
+  '%s opens from its menu entry and runs the advert cycle when it is one of the nine',
   async (name) => {
     const row = pageRow(name);
     const { app, ads } = await openApp();
@@ -50,9 +63,13 @@ test.each(framedPages)(
     expect(app.stack()).toEqual(['MainPage', name]);
     expect(pageOnTop()).toHaveProp('aria-label', row.title);
     expect(screen.getAllByLabelText('Menüyü aç')).toHaveLength(1); // the covered page is hidden
-    expect(loads).toHaveBeenCalledTimes(row.interstitial ? 1 : 0);
+    expect(loads).toHaveBeenCalledTimes(ADVERT_CYCLE.includes(name) ? 1 : 0);
   },
 );
+
+test('the nine pages of the advert cycle are all framed pages of the menu', () => {
+  expect(framedPages.filter((name) => ADVERT_CYCLE.includes(name))).toEqual(ADVERT_CYCLE);
+});
 
 test('N taps on an entry leave N new pages, each with its own state', async () => {
   const { app } = await openApp();
