@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { CloudData, CloudValue } from '../src/services/cloud/CloudData';
 import { colors } from '../src/theme';
+import { pageOnTop } from './renderApp';
 import { holdReads, openShop, pageLines, rowsOnScreen, settle } from './shopPage';
 
 const READ_ORDER = [
@@ -92,6 +93,15 @@ test('prices are bold green, "Kapalı!" bold red after the price', async () => {
   await openBoost({ Boost4: { ...STORED.Boost4, Stok: false } });
   expect(screen.getByText('400 ₺ ')).toHaveStyle({ color: colors.price, fontWeight: 'bold' });
   expect(screen.getByText('Kapalı!')).toHaveStyle({ color: colors.danger, fontWeight: 'bold' });
+});
+
+test('a screen reader reads each row as one: a closed offer keeps its price, then "Kapalı!"', async () => {
+  await openBoost({ Boost1Alternative: { ...STORED.Boost1Alternative, Stok: false } });
+  const rows = within(pageOnTop()).getAllByRole('group');
+  expect(rows.slice(0, 2).map((row) => row.props.accessibilityLabel)).toEqual([
+    'Z E L T A, IBAN ve Papara ile ödeme, 400 ₺',
+    'Veyrosk, IBAN ile ödeme, 420 ₺, Kapalı!',
+  ]);
 });
 
 test.each<[string, Partial<Record<Key, CloudValue>>, string[]]>([

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { CloudData, CloudValue } from '../src/services/cloud/CloudData';
 import { colors } from '../src/theme';
+import { pageOnTop } from './renderApp';
 import { holdReads, openShop, pageLines, rowsOnScreen, settle } from './shopPage';
 
 const KEYS = ['MorvelBinek', 'ZyforBinek', 'MorvelDiger', 'ZyforDiger', 'Talve'] as const;
@@ -70,6 +71,18 @@ test('prices are bold green, "Stokta yok!" bold red in their place', async () =>
   await openMarket({ ZyforBinek: { ...STORED.ZyforBinek, Stok: false } });
   expect(screen.getByText('150 ₺')).toHaveStyle({ color: colors.price, fontWeight: 'bold' });
   expect(screen.getByText('Stokta yok!')).toHaveStyle({ color: colors.danger, fontWeight: 'bold' });
+});
+
+test('a screen reader reads each row as one: the seller, the ways of payment, the price or "Stokta yok!"', async () => {
+  await openMarket({ ZyforBinek: { ...STORED.ZyforBinek, Stok: false } });
+  const rows = within(pageOnTop()).getAllByRole('group');
+  expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+    'Morvel, IBAN ve Papara ile ödeme, 150 ₺',
+    'Veyrosk, IBAN ile ödeme, Stokta yok!',
+    'Morvel, IBAN ve Papara ile ödeme, 250 ₺',
+    'Veyrosk, IBAN ile ödeme, 230 ₺',
+    '☾★Talve™, IBAN ve Papara ile ödeme, 350 ₺',
+  ]);
 });
 
 test.each<[string, Partial<Record<Key, CloudValue>>, string[]]>([
