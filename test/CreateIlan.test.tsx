@@ -84,19 +84,19 @@ test.each([
   expect(screen.getByLabelText('Fiyat')).toHaveDisplayValue(kept);
 });
 
-test('what is typed is kept as typed: only "Açıklama" is capitalised and corrected', async () => {
+test('what is typed is kept as typed: only "Açıklama" is capitalised, corrected and spell-checked', async () => {
   await openForm();
   const prose = (label: Field) => {
-    const { autoCapitalize, autoCorrect } = screen.getByLabelText(label).props;
-    return [autoCapitalize, autoCorrect];
+    const { autoCapitalize, autoCorrect, spellCheck } = screen.getByLabelText(label).props;
+    return [autoCapitalize, autoCorrect, spellCheck];
   };
   expect((Object.keys(filled) as Field[]).map((label) => [label, ...prose(label)])).toEqual([
-    ['Hesap İsmi', 'none', false],
-    ['Fiyat', 'none', false],
-    ['Resim Linki', 'none', false],
-    ['İletişim Bilgisi', 'none', false],
-    ['Açıklama', 'sentences', true],
-    ['İlan Silme Şifresi', 'none', false],
+    ['Hesap İsmi', 'none', false, false],
+    ['Fiyat', 'none', false, false],
+    ['Resim Linki', 'none', false, false],
+    ['İletişim Bilgisi', 'none', false, false],
+    ['Açıklama', 'sentences', true, true],
+    ['İlan Silme Şifresi', 'none', false, false],
   ]);
 });
 
