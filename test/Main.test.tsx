@@ -104,15 +104,21 @@ test.each([
   },
 );
 
-test('a closing Discord dialog keeps its own title and link, and the back key closes it', async () => {
+test.each([
+  ['the back key', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
+  ['"Kopyala ve Kapat"', () => fireEvent.press(screen.getByText('Kopyala ve Kapat'))],
+])('a Discord dialog closed by %s keeps its own title and link', async (_, close) => {
   await openHome();
   fireEvent.press(screen.getByLabelText('Mirethal Discord sunucusu'));
-  await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  await act(async () => close());
   expect(screen.queryByText('Mirethal Orijinal Discord Sunucusu')).not.toBeOnTheScreen();
   // While it fades out, the closing dialog still shows what it showed.
   expect(screen.UNSAFE_getByType(Dialog).props).toMatchObject({
     visible: false,
     title: 'Mirethal Orijinal Discord Sunucusu',
+    children: expect.objectContaining({
+      props: expect.objectContaining({ children: 'https://discord.gg/mirethal\n' }),
+    }),
   });
 });
 
