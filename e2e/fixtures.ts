@@ -206,9 +206,19 @@ export async function stackDepth(page: Page): Promise<number> {
 // ---------------------------------------------------------------------------------------------
 // Steps
 
-/** Installs the fake clock, loads the app and waits for the splash screen's tagline. */
-export async function openSplash(page: Page, options: { now?: Date | string | number } = {}) {
-  await page.clock.install(options.now === undefined ? undefined : { time: options.now });
+/**
+ * Installs the fake clock, loads the app and waits for the splash screen's tagline. With `paused`
+ * the clock stands still from before the app loads, so the splash screen's countdown moves only
+ * with `page.clock.runFor(ms)`, by exactly `ms`, however long the page takes to appear.
+ */
+export async function openSplash(
+  page: Page,
+  options: { now?: Date | string | number; paused?: boolean } = {},
+) {
+  const start = options.now === undefined ? Date.now() : new Date(options.now).getTime();
+  await page.clock.install({ time: start });
+  // A second ahead of the start, which the clock cannot have passed yet.
+  if (options.paused) await page.clock.pauseAt(start + 1000);
   await page.goto('/');
   await expect(text(page, TAGLINE)).toBeVisible();
 }

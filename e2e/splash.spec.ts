@@ -1,19 +1,9 @@
-import {
-  checkAccessibility,
-  expect,
-  openSplash,
-  pauseClock,
-  TAGLINE,
-  test,
-  text,
-  visible,
-} from './fixtures';
+import { checkAccessibility, expect, openSplash, TAGLINE, test, text, visible } from './fixtures';
 
 test('the splash screen shows the preparing row at 5 s and opens the home page at 11 s', async ({
   page,
 }) => {
-  await openSplash(page);
-  await pauseClock(page);
+  await openSplash(page, { paused: true });
   const preparing = text(page, 'Uygulama hazırlanıyor..');
   const home = visible(text(page, 'Ana Ekibimiz'));
 
