@@ -24,6 +24,7 @@ export function OutlinedField({
   multiline = false,
   secure = false,
   prose = false,
+  maxLength,
 }: {
   label: string;
   value: string;
@@ -33,6 +34,8 @@ export function OutlinedField({
   secure?: boolean;
   /** Free text: sentences are capitalised and words corrected. */
   prose?: boolean;
+  /** The most characters (UTF-16 code units) the entry takes; longer text is cut there. */
+  maxLength?: number;
 }) {
   // Phones grow a multi-line entry by themselves; a browser's text area needs its height set.
   const [contentHeight, setContentHeight] = useState(MULTILINE_MIN_HEIGHT);
@@ -48,6 +51,7 @@ export function OutlinedField({
           multiline={multiline}
           scrollEnabled={false}
           secureTextEntry={secure}
+          maxLength={maxLength}
           autoCapitalize={prose ? 'sentences' : 'none'}
           autoCorrect={prose}
           spellCheck={prose}

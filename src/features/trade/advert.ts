@@ -5,6 +5,19 @@ import type { StoredDocument } from '../../services/cloud/CloudData';
 
 export const ADVERT_COLLECTION = 'Helper_Sell_Advert';
 
+/**
+ * The most each entry of the creation form takes, in UTF-16 code units (what a text entry counts,
+ * and what the document store's security rules count too: firestore.rules holds the same numbers).
+ * Each is well above what an advert needs; they keep one document from filling the store.
+ */
+export const ADVERT_FIELD_LIMITS = {
+  Name: 100,
+  Price: 12,
+  Description: 5000,
+  PictureUrl: 2048,
+  ContactInfo: 200,
+} as const;
+
 export interface Advert {
   key: string;
   Name?: string;

@@ -3,6 +3,7 @@
 
 import type { CloudData } from '../../services/cloud/CloudData';
 import { errorText, type DebugLog } from '../../services/debugLog';
+import { isWebAddress } from '../../services/links';
 import type { PasswordHasher } from '../../services/passwordHash';
 import { withTimeout } from '../../services/timeout';
 import { ADVERT_COLLECTION } from './advert';
@@ -33,6 +34,12 @@ export type CreateOutcome =
 /** Only the digits 0 to 9, also from pasted text. */
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
+/**
+ * The picture link as stored: a web address without surrounding blanks, or empty for any other
+ * text (the board loads pictures from web addresses only, and the store accepts no other link).
+ */
+export const storedPictureUrl = (typed: string) => (isWebAddress(typed) ? typed.trim() : '');
+
 export interface CreateAdvertDeps {
   cloud: CloudData;
   limit: AdvertLimit;
@@ -58,7 +65,7 @@ export async function createAdvert(
         Pass: await passwords.hash(entries.Pass),
         Price: entries.Price,
         Description: entries.Description,
-        PictureUrl: entries.PictureUrl,
+        PictureUrl: storedPictureUrl(entries.PictureUrl),
         ContactInfo: entries.ContactInfo,
         ID: id,
       };
