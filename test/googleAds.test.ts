@@ -2,7 +2,12 @@
 // object is destroyed (its native slot freed) once the app is done with it. (jest.mock is hoisted
 // above the imports.)
 
-import type { InterstitialAd, RewardedAd } from '../src/services/ads/AdsService';
+import { dirname, join } from 'node:path';
+import {
+  adErrorMessage,
+  type InterstitialAd,
+  type RewardedAd,
+} from '../src/services/ads/AdsService';
 import { createGoogleAds } from '../src/services/ads/googleAds';
 
 interface FakeAd {
@@ -96,4 +101,51 @@ test('a rewarded advert passes the earned reward on', () => {
   loaded?.show(onEarnedReward);
   created[0]?.emit('rewarded_earned_reward', { type: 'coins', amount: 1 });
   expect(onEarnedReward).toHaveBeenCalledTimes(1);
+});
+
+// The error objects the SDK hands to an ERROR listener, made by its own code: "[namespace/code]
+// message" on Error objects. (The package exports only its entry point, so the file is taken by path.)
+const sdkErrors: {
+  adErrorFromNativeEvent(event: { code: string; message: string }, namespace: string): Error;
+} = jest.requireActual(
+  join(
+    dirname(require.resolve('react-native-google-mobile-ads/package.json')),
+    'lib/commonjs/internal/adErrorFromNativeEvent.js',
+  ),
+);
+
+test.each([
+  ['Android, no fill', 'no-fill', 'No fill.', 'No fill.'],
+  ['iOS, no fill', 'no-fill', 'Request Error: No ad to show.', 'Request Error: No ad to show.'],
+  [
+    'the frequency cap without a help link',
+    'unknown',
+    'Frequency cap reached.',
+    'Frequency cap reached.',
+  ],
+  [
+    'the frequency cap with a help link',
+    'unknown',
+    'Frequency cap reached. <https://support.google.com/admob/answer/9905175#1>',
+    'Frequency cap reached.',
+  ],
+  [
+    'a help link in the middle',
+    'internal-error',
+    'Publisher data not found. <https://support.google.com/admob/answer/9905175#9> Try later.',
+    'Publisher data not found.',
+  ],
+  [
+    'a message ending in a bracket',
+    'invalid-request',
+    'Invalid request (ad unit id).',
+    'Invalid request (ad unit id).',
+  ],
+  ['an empty message', 'unknown', '', ''],
+])('the message of a failed load, %s, is cut right', (_, code, message, shown) => {
+  const onFailedToLoad = jest.fn();
+  ads().loadRewarded('unit', { onLoaded: jest.fn(), onFailedToLoad });
+  created[0]?.emit('error', sdkErrors.adErrorFromNativeEvent({ code, message }, 'googleMobileAds'));
+  expect(onFailedToLoad).toHaveBeenCalledTimes(1);
+  expect(adErrorMessage(onFailedToLoad.mock.calls[0][0])).toBe(shown);
 });
