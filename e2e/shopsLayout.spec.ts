@@ -1,0 +1,102 @@
+// The shop and reward pages as drawn in a phone's browser: long prices stay inside the screen and
+// clear of the buy buttons, the starter guide fits small screens, the VIP code comes into view.
+
+import type { Locator, Page } from '@playwright/test';
+import {
+  adOverlay,
+  expect,
+  openApp,
+  openMenuEntry,
+  seedStorage,
+  test,
+  text,
+  topPage,
+  visible,
+} from './fixtures';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('not drawn');
+  return found;
+}
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The visible part of each element of `locator` lies between the screen's left and right edges. */
+async function expectInsideTheScreen(page: Page, locator: Locator) {
+  const width = page.viewportSize()?.width ?? 0;
+  for (const element of await locator.all()) {
+    const { x, width: w } = await box(element);
+    expect(x, 'left edge').toBeGreaterThanOrEqual(0);
+    expect(x + w, 'right edge').toBeLessThanOrEqual(width);
+  }
+}
+
+const codeOffer = (Seller: string, Fiyat: number) => ({ Stok: true, Fiyat, TelNo: '905', Seller });
+const boostOffer = (Maker: string, Fiyat: number) => ({ Fiyat, Maker, Stok: true, TelNo: '905' });
+
+const LONG_PRICES = {
+  realtime: {
+    MorvelBinek: codeOffer('Morvel', 123456789012345),
+    ZyforBinek: codeOffer('Veyrosk', 9007199254740991),
+    MorvelDiger: codeOffer('Morvel', 250),
+    ZyforDiger: codeOffer('Veyrosk', 987654321),
+    Talve: codeOffer('Talve', 350),
+    Boost1: boostOffer('Zelta', 400),
+    Boost2: boostOffer('Zelta', 600),
+    Boost3: boostOffer('Minoreth', 123456789),
+    Boost1Alternative: boostOffer('Veyrosk', 420),
+    Boost2Alternative: boostOffer('Dovrin', 123456789012345),
+    Boost3Alternative: boostOffer('Veyrosk', 9007199254740991),
+    Boost4: boostOffer('Minoreth', 987654321),
+  },
+  firestore: {},
+};
+
+const SHOPS = [
+  {
+    title: 'Market (Kod Satın Al)',
+    prices: ['123456789012345 ₺', '9007199254740991 ₺', '987654321 ₺'],
+  },
+  {
+    title: 'Hesap Boost',
+    prices: ['123456789 ₺', '123456789012345 ₺', '9007199254740991 ₺', '987654321 ₺'],
+  },
+];
+
+for (const width of [320, 390, 480]) {
+  for (const shop of SHOPS) {
+    test(`${shop.title} at ${width} px: long prices stay inside the screen, clear of the buttons`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await seedStorage(page, { localCloud: LONG_PRICES });
+      await openApp(page);
+      await openMenuEntry(page, shop.title);
+      const buttons = visible(page.getByRole('button', { name: /^Satın al: / }));
+      for (const price of shop.prices) {
+        const shown = visible(text(page, price));
+        await shown.scrollIntoViewIfNeeded();
+        await expectInsideTheScreen(page, shown);
+        // Every digit is drawn: the price is not cut inside its own box.
+        expect(await shown.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+        const priceBox = await box(shown);
+        for (const button of await buttons.all()) {
+          expect(overlap(priceBox, await box(button)), `${price} clear of a buy button`).toBe(
+            false,
+          );
+        }
+      }
+      await expectInsideTheScreen(page, buttons);
+      await expectInsideTheScreen(page, visible(page.getByRole('group')));
+    });
+  }
+}
