@@ -100,3 +100,56 @@ for (const width of [320, 390, 480]) {
     });
   }
 }
+
+const STARTER_TITLE = 'Başlangıç Paketi Kodu';
+
+for (const [width, height] of [
+  [320, 568],
+  [360, 640],
+  [390, 844],
+] as const) {
+  test(`starter pack at ${width}×${height}: the page fits the screen, the pictures fit the guide`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openApp(page);
+    await openMenuEntry(page, STARTER_TITLE);
+    const starter = topPage(page, STARTER_TITLE);
+    // Opened at its top: the logo is whole, and nothing of the page lies below the screen.
+    await expect(starter.getByRole('img', { name: 'Mirethal Helper', exact: true })).toBeInViewport(
+      { ratio: 1 },
+    );
+    expect(await starter.evaluate((main) => main.scrollHeight - main.clientHeight)).toBe(0);
+    // Nor can anything around the page be scrolled, e.g. by focusing a menu entry.
+    const scrollableAround = await starter.evaluate((main) => {
+      const found: string[] = [];
+      for (let box = main.parentElement; box; box = box.parentElement) {
+        if (box.scrollHeight > box.clientHeight) found.push(box.id || box.tagName);
+      }
+      return found;
+    });
+    expect(scrollableAround).toEqual([]);
+    const guide = visible(page.getByTestId('starter-guide'));
+    const guideBox = await box(guide);
+    expect(guideBox.y + guideBox.height).toBeLessThanOrEqual(height);
+
+    const pictures = () =>
+      guide.evaluate((region) => {
+        const scroller = Array.from(region.querySelectorAll('div')).find((el) => el.shadowRoot);
+        const images = Array.from(scroller?.shadowRoot?.querySelectorAll('img') ?? []);
+        return {
+          loaded: images.length === 4 && images.every((img) => img.complete && img.naturalWidth),
+          widths: images.map((img) => img.getBoundingClientRect().width),
+          scrollWidth: scroller?.scrollWidth ?? 0,
+          clientWidth: scroller?.clientWidth ?? 0,
+        };
+      });
+    await expect.poll(async () => (await pictures()).loaded).toBe(true);
+    const { widths, scrollWidth, clientWidth } = await pictures();
+    expect(scrollWidth).toBe(clientWidth);
+    for (const pictureWidth of widths) {
+      expect(pictureWidth).toBeGreaterThan(0);
+      expect(pictureWidth).toBeLessThanOrEqual(clientWidth);
+    }
+  });
+}
