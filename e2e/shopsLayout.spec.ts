@@ -153,3 +153,46 @@ for (const [width, height] of [
     }
   });
 }
+
+const VIP_TITLE = 'Ücretsiz 7 Gün VIP Kodu';
+const VIP_BUTTON = 'Tıkla ve ücretsiz VIP Kodunu Al (bir reklam oynatılır)';
+/** The VIP document of the local build. */
+const VIP_DOC = 'Kx7VqP2mRt9LwB4nYd3H';
+
+for (const [width, height] of [
+  [320, 640],
+  [360, 640],
+  [390, 844],
+] as const) {
+  test(`VIP code at ${width}×${height}: the code comes into view whole, and a copy is confirmed`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await seedStorage(page, {
+      localCloud: { realtime: {}, firestore: { VIP: { [VIP_DOC]: { VIPCodes: ['E2E-KOD-1'] } } } },
+      simulatedAds: { interstitial: 'no-fill', rewarded: 'fill', loadDelayMs: 0, rewardSeconds: 1 },
+    });
+    await openApp(page);
+    await openMenuEntry(page, VIP_TITLE);
+    await topPage(page, VIP_TITLE).getByRole('button', { name: VIP_BUTTON }).click();
+    await expect(adOverlay(page)).toBeVisible();
+    await page.clock.runFor(1000);
+    await page.getByTestId('ad-close').click();
+    await expect(adOverlay(page)).toHaveCount(0);
+
+    const vip = topPage(page, VIP_TITLE);
+    await expect(vip.getByTestId('vip-code')).toHaveText('E2E-KOD-1');
+    for (const shown of [
+      vip.getByText('Tebrikler, 1 Adet VIP Kodu kazandınız:', { exact: true }),
+      vip.getByTestId('vip-code'),
+      vip.getByRole('button', { name: 'Kopyala', exact: true }),
+    ]) {
+      await expect(shown).toBeInViewport({ ratio: 1 });
+    }
+
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await vip.getByRole('button', { name: 'Kopyala', exact: true }).click();
+    await expect(vip.getByRole('button', { name: 'Kopyalandı', exact: true })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('E2E-KOD-1');
+  });
+}
