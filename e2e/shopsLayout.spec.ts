@@ -196,3 +196,55 @@ for (const [width, height] of [
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('E2E-KOD-1');
   });
 }
+
+/** The horizontal extent of the text drawn inside an element, line by line. */
+function textExtent(locator: Locator) {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+    return {
+      left: Math.min(...lines.map((r) => r.left)),
+      right: Math.max(...lines.map((r) => r.right)),
+      lines: new Set(lines.map((r) => Math.round(r.top))).size,
+    };
+  });
+}
+
+for (const width of [320, 390]) {
+  test(`giveaway at ${width} px: a long winner name without blanks wraps inside the screen`, async ({
+    page,
+  }) => {
+    const name = 'KuzeyRüzgarıGüneyFırtınasıDoğuŞimşeği';
+    const line = 's1024-s1025-s1026-s1027-s1028-s1029-s1030-sunucuları';
+    await page.setViewportSize({ width, height: 844 });
+    await seedStorage(page, {
+      localCloud: {
+        realtime: {
+          Cekilis: {
+            CekilisVar: false,
+            BinekCekilisVar: false,
+            CekilisAciklandi: true,
+            Kazanan: name,
+            KazananSv: line,
+          },
+        },
+        firestore: {},
+      },
+    });
+    await openApp(page);
+    await openMenuEntry(page, 'Elmas & Binek Çekilişi');
+    for (const [testId, shown] of [
+      ['giveaway-winner', name],
+      ['giveaway-winner-line', line],
+    ] as const) {
+      const element = visible(page.getByTestId(testId));
+      await expect(element).toHaveText(shown);
+      await element.scrollIntoViewIfNeeded();
+      const extent = await textExtent(element);
+      expect(extent.left, `${testId}: left edge`).toBeGreaterThanOrEqual(0);
+      expect(extent.right, `${testId}: right edge`).toBeLessThanOrEqual(width);
+      expect(extent.lines, `${testId}: wrapped`).toBeGreaterThan(1);
+    }
+  });
+}
