@@ -422,9 +422,19 @@ const TITLE_SIZE = 35;
 const LINE_SIZE = 25;
 const SEPARATOR_SIZE = 16;
 
-// The look sits on a wrapper rather than on <body>, which some renderers drop.
-const documentStyle =
-  'text-align:center;font-family:Tahoma,Verdana,sans-serif;color:white;overflow-wrap:break-word';
+// Keeps the lines off the screen's edges.
+const SIDE_PADDING = 12;
+
+// The look sits on a wrapper rather than on <body>, which some renderers drop. The wrapper is the
+// container that the separators measure themselves against.
+const documentStyle = [
+  'text-align:center',
+  'font-family:Tahoma,Verdana,sans-serif',
+  'color:white',
+  'overflow-wrap:break-word',
+  `padding:0 ${SIDE_PADDING}px`,
+  'container-type:inline-size',
+].join(';');
 
 const emptyLine = (size: number) => `<p style="margin:0;font-size:${size}px">&nbsp;</p>`;
 
@@ -446,9 +456,17 @@ function eventLines(event: CalendarEvent): string[] {
   ];
 }
 
-// Long separators are clipped rather than scrolled sideways on narrow screens.
-const separatorLine = (length: number) =>
-  `<p style="margin:0;font-size:${SEPARATOR_SIZE}px;white-space:nowrap;overflow:hidden">${'_'.repeat(length)}</p>`;
+// The widest underscore of the font list (Verdana's), as a share of the font size.
+const UNDERSCORE_WIDTH_EM = 0.65;
+
+// A separator keeps its size where it fits and shrinks to the wrapper's width where it does not,
+// so that it stays whole and centred; an engine without container units keeps the plain size and
+// clips the line.
+function separatorLine(length: number): string {
+  const fitting = `calc(100cqi / ${+(length * UNDERSCORE_WIDTH_EM).toFixed(2)})`;
+  const size = `font-size:${SEPARATOR_SIZE}px;font-size:min(${SEPARATOR_SIZE}px, ${fitting})`;
+  return `<p style="margin:0;${size};white-space:nowrap;overflow:hidden">${'_'.repeat(length)}</p>`;
+}
 
 function blockLines(day: CalendarDay): string[] {
   const lines = [dayHeading(day)];
