@@ -69,3 +69,18 @@ for (const width of [320, 390]) {
     }
   });
 }
+
+test('a map that cannot be loaded leaves the viewer without zoom controls', async ({ page }) => {
+  await page.route(`${IMAGE_HOST}**`, (route) => route.abort());
+  await openApp(page);
+  await openMenuEntry(page, 'Yüzey Haritaları');
+  await page.getByRole('button', { name: 'Yüksek haritalarını tam ekranda aç' }).click();
+  const viewer = page.getByRole('dialog', { name: 'Yüksek 1. harita' }).last();
+  await expect(viewer.getByText('Harita yüklenemedi.', { exact: true })).toBeVisible();
+  const zoomIn = viewer.getByRole('button', { name: 'Yakınlaştır' });
+  const zoomOut = viewer.getByRole('button', { name: 'Uzaklaştır' });
+  await expect(zoomIn).toBeDisabled();
+  await expect(zoomOut).toBeDisabled();
+  await zoomIn.click({ force: true });
+  await expect(viewer.getByText('100 %', { exact: true })).toBeVisible();
+});
