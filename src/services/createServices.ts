@@ -57,7 +57,7 @@ export async function createServices(settings: Settings, inputs: StartUpInputs):
     settings,
     cloud,
     // The local backend is a demo of the whole app: its adverts are simulated too.
-    ads: createPlatformAds(settings.ads, backend === 'local' || settings.ads.simulated, store),
+    ads: createPlatformAds(settings.ads, backend === 'local' || settings.ads.simulated, store, log),
     store,
     log,
     worldTime: httpWorldTime(fetchHttpClient, worldTimeBaseOf(settings)),
