@@ -128,3 +128,19 @@ test("the system's colours are the app's dark background", () => {
   expect(config.backgroundColor).toBe(colors.appBackground);
   expect(config.web?.backgroundColor).toBe(colors.appBackground);
 });
+
+test("eas.json's profiles: the production one makes a store bundle with the release checks", () => {
+  const { build } = jest.requireActual<{
+    build: Record<string, { env: Record<string, string>; android?: { buildType?: string } }>;
+  }>('../eas.json');
+  expect(Object.keys(build)).toEqual(['development', 'preview', 'production']);
+  expect(admobIds(build.development?.env ?? {})).toEqual([SAMPLE_ANDROID, SAMPLE_IOS]);
+  expect(admobIds(build.preview?.env ?? {})).toEqual([SAMPLE_ANDROID, SAMPLE_IOS]);
+  const production = build.production;
+  expect(production?.android?.buildType).toBe('app-bundle');
+  expect(() => expoConfig(production?.env ?? {})).toThrow(/^ADMOB_ANDROID_APP_ID is not set/);
+  expect(admobIds({ ...production?.env, ...OWN })).toEqual([
+    OWN.ADMOB_ANDROID_APP_ID,
+    OWN.ADMOB_IOS_APP_ID,
+  ]);
+});
