@@ -164,6 +164,8 @@ export function expoConfig(env: Env): ExpoConfig {
       'expo-font',
       ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
     ],
+    // The EAS project that `eas init` made, for EAS Build and Submit.
+    ...(env.EAS_PROJECT_ID ? { extra: { eas: { projectId: env.EAS_PROJECT_ID } } } : {}),
   };
 }
 

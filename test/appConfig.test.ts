@@ -144,3 +144,10 @@ test("eas.json's profiles: the production one makes a store bundle with the rele
     OWN.ADMOB_IOS_APP_ID,
   ]);
 });
+
+test('the EAS project comes from EAS_PROJECT_ID', () => {
+  expect(expoConfig({ EAS_PROJECT_ID: 'project-1' }).extra).toEqual({
+    eas: { projectId: 'project-1' },
+  });
+  expect(expoConfig({}).extra).toBeUndefined();
+});
