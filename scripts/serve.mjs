@@ -57,7 +57,7 @@ function sourceStamp() {
     ...listFiles(join(root, 'public')),
     ...[
       'index.ts',
-      'app.json',
+      'app.config.ts',
       'package-lock.json',
       'babel.config.js',
       'metro.config.js',
