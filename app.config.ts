@@ -10,11 +10,11 @@ const APP_BACKGROUND = '#0b0f1a';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
-export type Variant = 'development' | 'preview' | 'production';
+type Variant = 'development' | 'preview' | 'production';
 const VARIANTS: readonly Variant[] = ['development', 'preview', 'production'];
 
 /** Google's sample AdMob app ids: they serve test adverts only. */
-export const SAMPLE_APP_IDS = {
+const SAMPLE_APP_IDS = {
   android: 'ca-app-pub-3940256099942544~3347511713',
   ios: 'ca-app-pub-3940256099942544~1458002511',
 };
@@ -37,16 +37,16 @@ const UNIT_SETTINGS = [
  * template's optional ones (overlay windows, vibration) and the external storage of
  * expo-file-system and of expo-image's Glide (the app only reads its own assets and the web).
  */
-export const BLOCKED_PERMISSIONS = [
+const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
 ];
 
-export class ConfigError extends Error {}
+class ConfigError extends Error {}
 
-export function variantOf(env: Env): Variant {
+function variantOf(env: Env): Variant {
   const given = env.APP_VARIANT || (env.EAS_BUILD_PROFILE === 'production' ? 'production' : '');
   if (given === '') return 'development';
   if ((VARIANTS as readonly string[]).includes(given)) return given as Variant;
@@ -79,7 +79,7 @@ function releaseId(env: Env, name: string, shape: RegExp, form: string): string 
 }
 
 /** The AdMob app ids: the settings when given, else Google's samples outside production. */
-export function admobAppIds(env: Env, variant: Variant): { android: string; ios: string } {
+function admobAppIds(env: Env, variant: Variant): { android: string; ios: string } {
   if (variant === 'production')
     return {
       android: releaseId(env, 'ADMOB_ANDROID_APP_ID', APP_ID, APP_ID_FORM),
