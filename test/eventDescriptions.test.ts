@@ -59,8 +59,11 @@ describe('event guide descriptions', () => {
       expect.arrayContaining(['Altın Ağaç', 'Fashion Değerlendirme', 'Tanrıça Eğitimi']),
     );
     const differing = shared
-      .map(([title, texts]) => [title, [...new Set([...(old.get(title) ?? []), ...texts])]])
-      .filter(([, texts]) => texts.length > 1);
+      .map(([title, texts]) => ({
+        title,
+        texts: [...new Set([...(old.get(title) ?? []), ...texts])],
+      }))
+      .filter(({ texts }) => texts.length > 1);
     expect(differing).toEqual([]);
   });
 
