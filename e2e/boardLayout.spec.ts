@@ -6,13 +6,17 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   IMAGE_HOST,
+  menuButton,
+  menuEntryButton,
   openApp,
   openMenuEntry,
+  openSplash,
   readLocalCloud,
   seedStorage,
   setWorldTime,
   test,
   text,
+  topPage,
   visible,
 } from './fixtures';
 
@@ -142,6 +146,21 @@ async function openForm(page: Page) {
   await expect(visible(text(page, 'Kendi İlanını Oluştur'))).toBeVisible();
 }
 
+/**
+ * The form in another tab of the same browser, without the accessibility checks: the pages it
+ * passes are the ones the first tab's opening checked.
+ */
+async function openFormInAnotherTab(tab: Page) {
+  await openSplash(tab);
+  await tab.clock.runFor(11_000);
+  await expect(topPage(tab, 'Ana Sayfa')).toBeVisible();
+  await menuButton(tab).click();
+  await menuEntryButton(tab, 'Hesap Al-Sat').click();
+  await expect(topPage(tab, 'Hesap Al-Sat')).toBeVisible();
+  await visible(tab.getByRole('button', { name: 'Kendi satılık ilanını oluştur' })).click();
+  await expect(visible(text(tab, 'Kendi İlanını Oluştur'))).toBeVisible();
+}
+
 async function fill(page: Page, name: string) {
   for (const [label, value] of [
     ['Hesap İsmi', name],
@@ -178,7 +197,7 @@ test('three tabs pressing "İlan Oluştur" at the same moment store one advert',
   for (const tab of tabs) await setWorldTime(tab, new Date());
   // The first tab seeds the storage the others share; then they open side by side.
   await openForm(page);
-  await Promise.all(tabs.slice(1).map(openForm));
+  await Promise.all(tabs.slice(1).map(openFormInAnotherTab));
   await Promise.all(tabs.map((tab, i) => fill(tab, `Sekme ${i + 1}`)));
   const submit = (tab: Page) =>
     visible(tab.getByRole('button', { name: 'İlan Oluştur', exact: true })).click();
@@ -211,7 +230,7 @@ test("a form opened before another tab's advert is refused by the device's flag"
   await expect.poll(() => tabB.evaluate(() => localStorage.getItem('wait'))).toBe('false');
   await visible(tabB.getByRole('button', { name: 'Geri', exact: true })).click();
 
-  await openForm(tabA);
+  await openFormInAnotherTab(tabA);
   await fill(tabA, 'Sekme A');
   await visible(tabA.getByRole('button', { name: 'İlan Oluştur', exact: true })).click();
   expect(await outcome(tabA)).toBe(SUCCESS);
