@@ -5,6 +5,7 @@
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -333,13 +334,20 @@ test('the policy holds: injected scripts do not run, the app cannot be framed, t
   }, elsewhere);
   expect(reached).toBe('refused by connect-src');
 
-  const framing = await context.newPage();
-  await framing.goto('about:blank');
-  await framing.setContent(`<iframe src="${baseURL}/" title="app"></iframe>`);
-  const frame = framing.frameLocator('iframe');
-  // A framed app would draw its splash screen; a refused frame shows the browser's error page.
-  await expect.poll(() => framing.frames()[1]?.url() ?? '').toMatch(/^chrome-error:/);
-  await expect(frame.locator('#root')).toHaveCount(0);
+  // A page of another origin cannot frame the app: the frame holds the browser's error page.
+  const framer = createServer((_, res) => {
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.end(`<!doctype html><title>framer</title><iframe src="${baseURL}/" title="app"></iframe>`);
+  });
+  await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+  try {
+    const address = framer.address();
+    const framing = await context.newPage();
+    await framing.goto(`http://127.0.0.1:${typeof address === 'object' ? address?.port : ''}/`);
+    await expect.poll(() => framing.frames()[1]?.url() ?? '').toMatch(/^chrome-error:/);
+  } finally {
+    framer.close();
+  }
   policyViolations.length = 0;
 });
 
