@@ -9,6 +9,7 @@ import {
   type RewardedAd,
 } from '../src/services/ads/AdsService';
 import { createGoogleAds } from '../src/services/ads/googleAds';
+import { recordingDebugLog } from '../src/services/debugLog';
 
 interface FakeAd {
   unitId: string;
@@ -42,6 +43,15 @@ jest.mock('react-native-google-mobile-ads', () => {
   return {
     __esModule: true,
     default: () => ({ initialize: async () => [] }),
+    // A player outside the EEA and the UK (the consent step has its own tests).
+    AdsConsent: {
+      requestInfoUpdate: async () => ({ status: 'NOT_REQUIRED', canRequestAds: true }),
+      loadAndShowConsentFormIfRequired: async () => ({
+        status: 'NOT_REQUIRED',
+        canRequestAds: true,
+      }),
+    },
+    AdsConsentStatus: { NOT_REQUIRED: 'NOT_REQUIRED' },
     AdEventType: {
       LOADED: 'loaded',
       ERROR: 'error',
@@ -61,11 +71,16 @@ beforeEach(() => {
   created.length = 0;
 });
 
-const ads = () => createGoogleAds({ interstitial: '', rewarded: '' });
+/** The service after start-up's consent step, so that loads start at once. */
+const ads = async () => {
+  const service = createGoogleAds({ interstitial: '', rewarded: '' }, recordingDebugLog());
+  await service.initialize();
+  return service;
+};
 
-test('a failed load reports the message and destroys the advert object', () => {
+test('a failed load reports the message and destroys the advert object', async () => {
   const onFailedToLoad = jest.fn();
-  ads().loadInterstitial('unit', { onLoaded: jest.fn(), onFailedToLoad });
+  (await ads()).loadInterstitial('unit', { onLoaded: jest.fn(), onFailedToLoad });
   created[0]?.emit('error', {
     code: 'googleMobileAds/error-code-no-fill',
     message: '[googleMobileAds/error-code-no-fill] No fill.',
@@ -76,9 +91,12 @@ test('a failed load reports the message and destroys the advert object', () => {
   expect(created[0]?.destroy).toHaveBeenCalledTimes(1);
 });
 
-test('a loaded interstitial is shown, dismissed and destroyed on release, once', () => {
+test('a loaded interstitial is shown, dismissed and destroyed on release, once', async () => {
   let loaded: InterstitialAd | undefined;
-  ads().loadInterstitial('unit', { onLoaded: (ad) => (loaded = ad), onFailedToLoad: jest.fn() });
+  (await ads()).loadInterstitial('unit', {
+    onLoaded: (ad) => (loaded = ad),
+    onFailedToLoad: jest.fn(),
+  });
   created[0]?.emit('loaded');
   const onDismissed = jest.fn();
   loaded?.setFullScreenHandlers({ onDismissed });
@@ -93,9 +111,12 @@ test('a loaded interstitial is shown, dismissed and destroyed on release, once',
   expect(created[0]?.show).toHaveBeenCalledTimes(1);
 });
 
-test('a rewarded advert passes the earned reward on', () => {
+test('a rewarded advert passes the earned reward on', async () => {
   let loaded: RewardedAd | undefined;
-  ads().loadRewarded('unit', { onLoaded: (ad) => (loaded = ad), onFailedToLoad: jest.fn() });
+  (await ads()).loadRewarded('unit', {
+    onLoaded: (ad) => (loaded = ad),
+    onFailedToLoad: jest.fn(),
+  });
   created[0]?.emit('rewarded_loaded');
   const onEarnedReward = jest.fn();
   loaded?.show(onEarnedReward);
