@@ -163,9 +163,9 @@ test.each([
     'Invalid request (ad unit id).',
   ],
   ['an empty message', 'unknown', '', ''],
-])('the message of a failed load, %s, is cut right', (_, code, message, shown) => {
+])('the message of a failed load, %s, is cut right', async (_, code, message, shown) => {
   const onFailedToLoad = jest.fn();
-  ads().loadRewarded('unit', { onLoaded: jest.fn(), onFailedToLoad });
+  (await ads()).loadRewarded('unit', { onLoaded: jest.fn(), onFailedToLoad });
   created[0]?.emit('error', sdkErrors.adErrorFromNativeEvent({ code, message }, 'googleMobileAds'));
   expect(onFailedToLoad).toHaveBeenCalledTimes(1);
   expect(adErrorMessage(onFailedToLoad.mock.calls[0][0])).toBe(shown);
