@@ -33,7 +33,11 @@ const children = [
   ['Kazanan', 'string'],
 ] as const satisfies readonly (readonly [keyof Giveaway, 'boolean' | 'string'])[];
 
-export type GiveawayReading = { ok: true; giveaway: Giveaway } | { ok: false; problem: string };
+export type GiveawayReading =
+  | { ok: true; giveaway: Giveaway }
+  /** `child` is null when the value is not a map at all. */
+  | { ok: false; problem: string; child: null }
+  | { ok: false; problem: string; child: keyof Giveaway; expected: 'boolean' | 'string' };
 
 /** What a stored value is, for the log: "missing", "a string", "a list", "null"... */
 function kindOf(value: CloudValue | undefined): string {
@@ -46,13 +50,18 @@ function kindOf(value: CloudValue | undefined): string {
 /** The stored value taken child by child; a missing or wrong-typed child makes it unusable. */
 export function readGiveaway(value: CloudValue): GiveawayReading {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return { ok: false, problem: `${GIVEAWAY_KEY} is ${kindOf(value)}, not a map` };
+    return { ok: false, problem: `${GIVEAWAY_KEY} is ${kindOf(value)}, not a map`, child: null };
   }
   const giveaway: Record<string, boolean | string> = {};
   for (const [child, type] of children) {
     const given = value[child];
     if (typeof given !== type) {
-      return { ok: false, problem: `${GIVEAWAY_KEY}/${child} is ${kindOf(given)}, not a ${type}` };
+      return {
+        ok: false,
+        problem: `${GIVEAWAY_KEY}/${child} is ${kindOf(given)}, not a ${type}`,
+        child,
+        expected: type,
+      };
     }
     giveaway[child] = given as boolean | string;
   }

@@ -37,7 +37,8 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isLocalCloudData(value: unknown): value is LocalCloudData {
+/** Whether a parsed value has the shape of the local data (the cloud tool reads files of it too). */
+export function isLocalCloudData(value: unknown): value is LocalCloudData {
   if (!isPlainObject(value) || !isPlainObject(value.realtime) || !isPlainObject(value.firestore)) {
     return false;
   }
