@@ -1,0 +1,13 @@
+// The entry point of `npm run cloud`: the command line, the process's streams and environment.
+
+import { run } from './main';
+
+void run(process.argv.slice(2), {
+  out: (text) => void process.stdout.write(text),
+  err: (text) => void process.stderr.write(text),
+  errIsTerminal: process.stderr.isTTY === true,
+  env: process.env,
+  cwd: process.cwd(),
+}).then((status) => {
+  process.exitCode = status;
+});
