@@ -4,13 +4,16 @@
 import type { Progress } from './progress';
 import type { Project } from './project';
 
+/** Environment variables, as the process has them. */
+export type Environment = Readonly<Record<string, string | undefined>>;
+
 export interface Io {
   /** The output: reports, an export without --out. */
   out(text: string): void;
   /** Messages, notes and the progress line. */
   err(text: string): void;
   errIsTerminal: boolean;
-  env: NodeJS.ProcessEnv;
+  env: Environment;
   cwd: string;
 }
 

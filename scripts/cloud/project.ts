@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Firestore } from 'firebase-admin/firestore';
+import type { Environment } from './context';
 import { ToolError } from './failures';
 import { createRealtimeDatabase, type RealtimeDatabase } from './realtime';
 
@@ -83,7 +84,7 @@ function checkedUrl(text: string, from: string): string {
 }
 
 /** Where the run will go, decided from the options and the environment alone. */
-export function chooseTarget(choice: ProjectChoice, env: NodeJS.ProcessEnv, cwd: string) {
+export function chooseTarget(choice: ProjectChoice, env: Environment, cwd: string) {
   const emulator = env.FIRESTORE_EMULATOR_HOST;
   const named = choice.project ?? env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? undefined;
   if (emulator) {
@@ -124,7 +125,7 @@ let apps = 0;
 /** Opens the chosen project; firebase-admin is loaded only here. */
 export async function openProject(
   choice: ProjectChoice,
-  env: NodeJS.ProcessEnv,
+  env: Environment,
   cwd: string,
 ): Promise<Project> {
   const target = chooseTarget(choice, env, cwd);
