@@ -7,7 +7,8 @@ void run(process.argv.slice(2), {
   err: (text) => void process.stderr.write(text),
   errIsTerminal: process.stderr.isTTY === true,
   env: process.env,
-  cwd: process.cwd(),
+  // npm runs scripts in the package's folder; files named on the command line are the caller's.
+  cwd: process.env.INIT_CWD ?? process.cwd(),
 }).then((status) => {
   process.exitCode = status;
 });
