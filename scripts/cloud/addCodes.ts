@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 import type { DocumentSnapshot } from 'firebase-admin/firestore';
 import { codesLeft, VIP_COLLECTION, VIP_CODES_FIELD } from '../../src/features/rewards/vipCode';
 import type { CloudValue } from '../../src/services/cloud/CloudData';
-import { EXIT, type CommandContext } from './context';
+import { counted, EXIT, type CommandContext } from './context';
 import { ToolError } from './failures';
 
 /** The codes of the file's text, in its order, each once; how many lines repeated one. */
@@ -88,7 +88,7 @@ export async function addCodesCommand(
   const { list, added } = result;
   const already = codes.length - added.length;
   const parts = [
-    `${options.dryRun ? 'Would add' : 'Added'} ${added.length} of the ${codes.length} codes in ${file}`,
+    `${options.dryRun ? 'Would add' : 'Added'} ${added.length} of ${counted(codes.length, 'code')} in ${file}`,
     already > 0 ? `${already} ${already === 1 ? 'is' : 'are'} stored already` : '',
     repeated > 0 ? `${repeated} ${repeated === 1 ? 'line repeats' : 'lines repeat'} a code` : '',
   ].filter(Boolean);
@@ -96,7 +96,7 @@ export async function addCodesCommand(
   const handOut = left === list.length ? '' : ` (${left} of them before one that is not text)`;
   ctx.io.out(
     `${parts.join('; ')}.\n${place} ${options.dryRun ? 'would hold' : 'holds'} ` +
-      `${list.length} codes${handOut}.${options.dryRun ? ' Nothing was written (--dry-run).' : ''}\n`,
+      `${counted(list.length, 'code')}${handOut}.${options.dryRun ? ' Nothing was written (--dry-run).' : ''}\n`,
   );
   return EXIT.ok;
 }

@@ -22,7 +22,7 @@ import { memoryStorage } from '../../src/services/keyValueStore';
 import { isPasswordHash, isVerifiableHash } from '../../src/services/passwordHash';
 import { isWebAddress } from '../../src/services/webAddress';
 import { resolve } from 'node:path';
-import { EXIT, type CommandContext } from './context';
+import { counted, EXIT, type CommandContext } from './context';
 import { readDataFile } from './dataFile';
 import { readProject } from './export';
 
@@ -77,9 +77,6 @@ function listed(names: string[]): string {
   if (names.length <= 1) return names.join('');
   return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
 }
-
-const plural = (count: number, one: string, many = `${one}s`) =>
-  `${count} ${count === 1 ? one : many}`;
 
 // A value of the right kind for each field, put in place of a refused child so that the next
 // refused child of the same value is found too.
@@ -365,7 +362,7 @@ function checkVipCodes(
       reason: notAsExpected(entry, 'text'),
       effect:
         index === stop
-          ? `The free-code page hands out the ${plural(left, 'code')} after it, then no more.`
+          ? `The free-code page hands out the ${counted(left, 'code')} after it, then no more.`
           : 'The free-code page would stop at it.',
     });
   });
@@ -420,12 +417,12 @@ export function reportText(report: CheckReport, vipDocumentId: string): string {
   const warnings = report.findings.length - problems;
   if (lines.length > 0) lines.push('');
   lines.push(
-    `${plural(report.codesLeft, 'VIP code')} left to hand out (${VIP_COLLECTION}/${vipDocumentId}).`,
+    `${counted(report.codesLeft, 'VIP code')} left to hand out (${VIP_COLLECTION}/${vipDocumentId}).`,
   );
   lines.push(
     report.findings.length === 0
       ? 'Nothing to fix: every page shows the data as meant.'
-      : `${plural(problems, 'problem')}, ${plural(warnings, 'warning')}.`,
+      : `${counted(problems, 'problem')}, ${counted(warnings, 'warning')}.`,
   );
   return `${lines.join('\n')}\n`;
 }
@@ -440,6 +437,7 @@ export async function checkCommand(ctx: CommandContext, options: { file?: string
     const project = await ctx.project();
     ({ data, realtimeRead } = await readProject(ctx, project));
     ctx.io.out(`Checking ${project.description}.\n\n`);
+    if (!realtimeRead) ctx.io.out('The Realtime Database is not checked: it was not read.\n\n');
   }
   // Without the Realtime Database its keys are not known, rather than missing.
   const checked = realtimeRead ? data : { ...data, realtime: null };

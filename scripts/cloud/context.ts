@@ -27,3 +27,7 @@ export interface CommandContext {
 
 /** Exit statuses: done; `check` found what would break a page; the run failed or was refused. */
 export const EXIT = { ok: 0, problems: 1, failed: 2 } as const;
+
+/** "1 document", "2 documents". */
+export const counted = (count: number, one: string, many = `${one}s`) =>
+  `${count} ${count === 1 ? one : many}`;

@@ -1,7 +1,13 @@
 // Firestore through firebase-admin: every collection read into the local data's form, and
 // documents written in batches.
 
-import { DocumentReference, GeoPoint, Timestamp, type Firestore } from 'firebase-admin/firestore';
+import {
+  DocumentReference,
+  GeoPoint,
+  Timestamp,
+  type Firestore,
+  type QueryDocumentSnapshot,
+} from 'firebase-admin/firestore';
 import type { CloudValue, DocumentFields } from '../../src/services/cloud/CloudData';
 import type { LocalCloudData } from '../../src/services/cloud/localCloud';
 import { ToolError } from './failures';
@@ -21,9 +27,10 @@ function isVector(value: unknown): value is { toArray(): number[] } {
 }
 
 /**
- * A stored value as plain data. Values of kinds that a JSON file cannot hold come as the maps the
- * app's Firebase backend hands its pages for them (a timestamp as {seconds, nanoseconds}, ...);
- * `noted` hears of each, since writing such a map back does not give the same kind again.
+ * A stored value as plain data. Values of kinds that a JSON file cannot hold become plain maps (a
+ * timestamp {seconds, nanoseconds}, a point {latitude, longitude}, a reference {path}, bytes
+ * {bytes} in base64, a vector its list of numbers); `noted` hears of each, since writing such a
+ * map back does not give the same kind again.
  */
 export function plainValue(
   value: unknown,
@@ -76,20 +83,20 @@ export async function readCollections(
   progress: Progress,
   noted: (line: string) => void,
 ): Promise<LocalCloudData['firestore']> {
-  const collections = await db.listCollections();
   const result: LocalCloudData['firestore'] = {};
-  const counter = progress.start('Reading collections', collections.length);
-  for (const collection of collections) {
-    const snapshot = await collection.get();
+  for (const collection of await db.listCollections()) {
+    const total = (await collection.count().get()).data().count;
+    const counter = progress.start(`Reading ${collection.id}`, total);
     const documents: { [id: string]: DocumentFields } = {};
-    for (const document of snapshot.docs) {
-      const fields = plainValue(document.data(), `${collection.id}/${document.id}`, noted);
-      documents[document.id] = fields as DocumentFields;
+    for await (const document of collection.stream()) {
+      const snapshot = document as unknown as QueryDocumentSnapshot;
+      const fields = plainValue(snapshot.data(), `${collection.id}/${snapshot.id}`, noted);
+      documents[snapshot.id] = fields as DocumentFields;
+      counter.advance();
     }
+    counter.done();
     result[collection.id] = documents;
-    counter.advance();
   }
-  counter.done();
   return result;
 }
 

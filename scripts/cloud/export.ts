@@ -2,7 +2,7 @@
 
 import type { CloudValue } from '../../src/services/cloud/CloudData';
 import type { LocalCloudData } from '../../src/services/cloud/localCloud';
-import { EXIT, type CommandContext } from './context';
+import { counted, EXIT, type CommandContext } from './context';
 import { dataText, writeDataFile } from './dataFile';
 import { readCollections } from './documents';
 import type { Project } from './project';
@@ -44,8 +44,8 @@ export async function exportCommand(ctx: CommandContext, options: { out?: string
     0,
   );
   const summary =
-    `${Object.keys(data.realtime).length} realtime keys and ${documents} documents in ` +
-    `${Object.keys(data.firestore).length} collections`;
+    `${counted(Object.keys(data.realtime).length, 'realtime key')} and ` +
+    `${counted(documents, 'document')} in ${counted(Object.keys(data.firestore).length, 'collection')}`;
   if (options.out === undefined) {
     ctx.io.out(dataText(data));
     ctx.io.err(`Exported ${summary} of ${project.description}.\n`);

@@ -8,7 +8,7 @@
 import type { QueryDocumentSnapshot } from 'firebase-admin/firestore';
 import { ADVERT_COLLECTION } from '../../src/features/trade/advert';
 import { isPasswordHash } from '../../src/services/passwordHash';
-import { EXIT, type CommandContext } from './context';
+import { counted, EXIT, type CommandContext } from './context';
 import { appPasswords } from './hashing';
 
 export const DEFAULT_BATCH_SIZE = 100;
@@ -40,7 +40,7 @@ export async function migratePasswordsCommand(
   });
   const withoutText = docs.filter((document) => typeof document.get('Pass') !== 'string').length;
   io.out(
-    `${ADVERT_COLLECTION} of ${project.description}: ${docs.length} adverts, ` +
+    `${ADVERT_COLLECTION} of ${project.description}: ${counted(docs.length, 'advert')}, ` +
       `${clear.length} with the password in the clear` +
       (withoutText > 0 ? `, ${withoutText} without a text password (left as they are)` : '') +
       '.\n',
@@ -50,7 +50,7 @@ export async function migratePasswordsCommand(
     return EXIT.ok;
   }
   if (options.dryRun) {
-    io.out(`Would hash ${clear.length} passwords. Nothing was written (--dry-run).\n`);
+    io.out(`Would hash ${counted(clear.length, 'password')}. Nothing was written (--dry-run).\n`);
     return EXIT.ok;
   }
 
@@ -88,7 +88,7 @@ export async function migratePasswordsCommand(
   writing.done();
   const left = migrations.length - migrated;
   io.out(
-    `Hashed the passwords of ${migrated} adverts.` +
+    `Hashed the passwords of ${counted(migrated, 'advert')}.` +
       (left > 0 ? ` ${left} were deleted or changed meanwhile and were left as they are.` : '') +
       '\n',
   );

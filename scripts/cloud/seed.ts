@@ -4,7 +4,7 @@
 // keys and documents are written over, and everything else is left as it is.
 
 import type { LocalCloudData } from '../../src/services/cloud/localCloud';
-import { EXIT, type CommandContext } from './context';
+import { counted, EXIT, type CommandContext } from './context';
 import { demoData, demoImageHost, readDataFile } from './dataFile';
 import { collectionsInUse, writeDocuments } from './documents';
 
@@ -53,15 +53,15 @@ export async function seedCommand(ctx: CommandContext, options: SeedOptions) {
   ].filter(Boolean);
   if (existing.length > 0 && !options.force) {
     io.err(
-      `${project.description} already holds ${existing.join(' and ')}. Nothing was written: ` +
+      `The ${project.description} already holds ${existing.join(' and ')}. Nothing was written: ` +
         'add --force to write the file over them (other keys and documents stay as they are).\n',
     );
     return EXIT.failed;
   }
 
   const what =
-    `${realtime === null ? 0 : keys.length} realtime keys and ${documents} documents in ` +
-    `${collections.length} collections`;
+    `${counted(realtime === null ? 0 : keys.length, 'realtime key')} and ` +
+    `${counted(documents, 'document')} in ${counted(collections.length, 'collection')}`;
   if (options.dryRun) {
     const over = existing.length > 0 ? `, over ${existing.join(' and ')}` : '';
     io.out(

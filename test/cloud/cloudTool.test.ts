@@ -6,6 +6,8 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { deleteApp, initializeApp } from 'firebase-admin/app';
+import { GeoPoint, getFirestore, Timestamp } from 'firebase-admin/firestore';
 import { run } from '../../scripts/cloud/main';
 import { DEMO_ADVERT_PASS, demoCloud } from '../../src/content/demoCloud';
 import { advertOf, ADVERT_COLLECTION } from '../../src/features/trade/advert';
@@ -101,7 +103,7 @@ onEmulator('the cloud tool on the Firestore emulator', () => {
 
     const dry = await tool('add-codes', first, '--dry-run');
     expect(dry.out).toMatch(
-      /^Would add 2 of the 3 codes in .*; 1 is stored already; 1 line repeats a code\./,
+      /^Would add 2 of 3 codes in .*; 1 is stored already; 1 line repeats a code\./,
     );
 
     const runs = await Promise.all([tool('add-codes', first), tool('add-codes', second)]);
@@ -182,6 +184,48 @@ onEmulator('the cloud tool on the Firestore emulator', () => {
       'ClearB00000000000000',
       'Hashed00000000000000',
       'NoText00000000000000',
+    ]);
+  });
+
+  test('values a JSON file cannot hold are exported as plain maps, each with a note', async () => {
+    process.env.METADATA_SERVER_DETECTION ??= 'none';
+    const app = initializeApp({ projectId }, `owner-${projectId}`);
+    try {
+      const owner = getFirestore(app);
+      owner.settings({ host: emulator, ssl: false });
+      await owner.doc('Helper_Bugs/Kinds000000000000000').set({
+        Name: Timestamp.fromMillis(1_700_000_000_123),
+        PictureUrl: new GeoPoint(41.01, 28.97),
+        Related: owner.doc('Helper_Bugs/Other000000000000000'),
+        Video: Buffer.from([1, 2, 255]),
+        Nested: [null, { at: Timestamp.fromMillis(0) }],
+      });
+    } finally {
+      await deleteApp(app);
+    }
+    const { status, out, err } = await tool('export');
+    expect(status).toBe(0);
+    expect(JSON.parse(out)).toEqual({
+      realtime: {},
+      firestore: {
+        Helper_Bugs: {
+          Kinds000000000000000: {
+            Name: { seconds: 1_700_000_000, nanoseconds: 123_000_000 },
+            PictureUrl: { latitude: 41.01, longitude: 28.97 },
+            Related: { path: 'Helper_Bugs/Other000000000000000' },
+            Video: { bytes: 'AQL/' },
+            Nested: [null, { at: { seconds: 0, nanoseconds: 0 } }],
+          },
+        },
+      },
+    });
+    const notes = err.split('\n').filter((line) => line.startsWith('note:'));
+    expect(notes).toEqual([
+      'note: Helper_Bugs/Kinds000000000000000.Name holds a timestamp: written as {seconds, nanoseconds}',
+      'note: Helper_Bugs/Kinds000000000000000.PictureUrl holds a geographical point: written as {latitude, longitude}',
+      'note: Helper_Bugs/Kinds000000000000000.Related holds a document reference: written as {path}',
+      'note: Helper_Bugs/Kinds000000000000000.Video holds bytes: written as {bytes} in base64',
+      'note: Helper_Bugs/Kinds000000000000000.Nested[1].at holds a timestamp: written as {seconds, nanoseconds}',
     ]);
   });
 
