@@ -2,6 +2,7 @@
 // by the app's own readers (the shop pages' loading, the giveaway's, the board's and the bug
 // list's decoders, the free-code page's hand-out rule), each with its place and why.
 
+import { resolve } from 'node:path';
 import { boostMarket } from '../../src/content/boostMarket';
 import { codeMarket, type OfferField, type ShopTable } from '../../src/content/codeMarket';
 import { BUG_COLLECTION, readBug, type BugField } from '../../src/features/guides/bug';
@@ -21,7 +22,6 @@ import { recordingDebugLog } from '../../src/services/debugLog';
 import { memoryStorage } from '../../src/services/keyValueStore';
 import { isPasswordHash, isVerifiableHash } from '../../src/services/passwordHash';
 import { isWebAddress } from '../../src/services/webAddress';
-import { resolve } from 'node:path';
 import { counted, EXIT, type CommandContext } from './context';
 import { readDataFile } from './dataFile';
 import { readProject } from './export';

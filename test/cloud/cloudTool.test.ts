@@ -3,6 +3,7 @@
 // Each test works on a project of its own. The last step of the password migration is the app's:
 // its deleteAdvert on its Firebase backend, which needs the real fetch of the cloud tests.
 
+import { spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +20,7 @@ import { createPasswordHasher, isVerifiableHash } from '../../src/services/passw
 import { settings } from '../../src/services/settings';
 import { startFakeDatabase, type FakeDatabase } from '../fakeRealtimeDatabase';
 
+const ROOT = join(__dirname, '..', '..');
 const emulator = process.env.FIRESTORE_EMULATOR_HOST;
 const onEmulator = emulator ? describe : describe.skip;
 
@@ -227,6 +229,44 @@ onEmulator('the cloud tool on the Firestore emulator', () => {
       'note: Helper_Bugs/Kinds000000000000000.Video holds bytes: written as {bytes} in base64',
       'note: Helper_Bugs/Kinds000000000000000.Nested[1].at holds a timestamp: written as {seconds, nanoseconds}',
     ]);
+  });
+
+  test('npm run cloud runs the tool in Node, where the app has no React Native', async () => {
+    await tool('seed');
+    const cli = (...argv: string[]) =>
+      new Promise<{ status: number | null; out: string; err: string }>((resolve, reject) => {
+        const child = spawn(
+          join(ROOT, 'node_modules', '.bin', 'tsx'),
+          ['scripts/cloud/cli.ts', ...argv, '--project', projectId],
+          {
+            cwd: ROOT,
+            env: {
+              ...process.env,
+              FIRESTORE_EMULATOR_HOST: emulator,
+              FIREBASE_DATABASE_EMULATOR_HOST: realtime.host,
+              INIT_CWD: folder,
+            },
+          },
+        );
+        let out = '';
+        let err = '';
+        child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+        child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+        child.on('error', reject);
+        child.on('close', (status) => resolve({ status, out, err }));
+      });
+    const checked = await cli('check');
+    expect(checked).toEqual({
+      status: 0,
+      out: expect.stringMatching(/\nNothing to fix: every page shows the data as meant\.\n$/),
+      err: '',
+    });
+    const refused = await cli('add-codes', 'no-such-codes.txt');
+    expect(refused).toEqual({
+      status: 2,
+      out: '',
+      err: `${join(folder, 'no-such-codes.txt')} does not exist.\n`,
+    });
   });
 
   test('check reads the project and exits 1 for what would break a page', async () => {
