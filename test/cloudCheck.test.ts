@@ -89,6 +89,15 @@ const cases: Case[] = [
     },
   ],
   [
+    'a giveaway that is not a map',
+    (d) => void (d.realtime.Cekilis = true),
+    {
+      place: 'Cekilis',
+      reason: 'is a boolean (true), not a map of children',
+      effect: /keeps its default: no giveaway/,
+    },
+  ],
+  [
     "a winner's name that is not text",
     (d) => void (key(d, 'Cekilis').Kazanan = 7),
     { place: 'Cekilis/Kazanan', reason: 'is a number (7), not text' },

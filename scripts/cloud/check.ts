@@ -174,34 +174,33 @@ function checkGiveaway(realtime: LocalCloudData['realtime'], findings: Finding[]
     });
     return;
   }
-  if (!isMap(stored)) {
-    findings.push({
-      level: 'problem',
-      section: REALTIME,
-      place: GIVEAWAY_KEY,
-      reason: notAsExpected(stored, 'a map of children'),
-      effect: 'The giveaway page keeps its default: no giveaway.',
-    });
-    return;
-  }
-  let current: { [key: string]: CloudValue } = stored;
+  const noGiveaway = 'The giveaway page keeps its default: no giveaway.';
+  let current = stored;
   for (;;) {
     const reading = readGiveaway(current);
     if (reading.ok) {
       if (current === stored) checkGiveawayState(reading.giveaway, findings);
       return;
     }
+    if (reading.child === null || !isMap(current) || !isMap(stored)) {
+      findings.push({
+        level: 'problem',
+        section: REALTIME,
+        place: GIVEAWAY_KEY,
+        reason: notAsExpected(stored, 'a map of children'),
+        effect: noGiveaway,
+      });
+      return;
+    }
+    const { child, expected } = reading;
     findings.push({
       level: 'problem',
       section: REALTIME,
-      place: `${GIVEAWAY_KEY}/${reading.child}`,
-      reason: notAsExpected(
-        stored[reading.child],
-        reading.expected === 'boolean' ? 'a boolean' : 'text',
-      ),
-      effect: 'The giveaway page keeps its default: no giveaway.',
+      place: `${GIVEAWAY_KEY}/${child}`,
+      reason: notAsExpected(stored[child], expected === 'boolean' ? 'a boolean' : 'text'),
+      effect: noGiveaway,
     });
-    current = { ...current, [reading.child]: reading.expected === 'boolean' ? false : '' };
+    current = { ...current, [child]: expected === 'boolean' ? false : '' };
   }
 }
 
