@@ -144,7 +144,7 @@ describe('deleteAdvert', () => {
     ],
     [
       "a wrong password for an old advert's clear one",
-      () => ({ id: 'oldClearPassword0001', password: 'AÇIK' }),
+      () => ({ id: 'oldClearPassword0001', password: 'Açık' }),
       'wrong password',
       false,
     ],
