@@ -1,8 +1,8 @@
 // What a new advert may hold: the six entries of the creation form, each a non-empty text within
 // a maximum length. The store's security rules and the createAdvert function both check these, so
-// they are kept here once. Lengths count characters (Unicode code points), as the rules' size() of
-// a string does; the form itself sets no maximum, these only keep one advert far below the store's
-// document limit.
+// they are kept here once. Lengths count characters (Unicode code points), which is what the
+// rules' size() of a string is compared with. The form itself sets no maximum: these keep one advert
+// far below the store's document limit.
 
 export const ADVERT_COLLECTION = 'Helper_Sell_Advert';
 /** Where the deletion password's hash is kept in the server-checked mode; no client reads it. */
