@@ -8,7 +8,7 @@ import { onCall, onRequest, type CallableOptions } from 'firebase-functions/v2/h
 import * as adverts from './adverts.ts';
 import * as rewards from './rewards.ts';
 import { createRewardVerifier } from './rewardVerifier.ts';
-import { appCheckEnforced, REGION, vipDocumentId } from './settings.ts';
+import { appCheckEnforced, listOf, REGION, rewardedAdUnits, vipDocumentId } from './settings.ts';
 
 initializeApp();
 const db = () => getFirestore();
@@ -27,5 +27,7 @@ export const takeVipCode = onCall(callable, (request) =>
 );
 
 // Called by Google's ad server, not by the app: its requests carry no App Check token, and are
-// trusted for their signature alone.
-export const admobReward = onRequest(rewards.rewardCallbackHandler(db, createRewardVerifier()));
+// trusted for their signature and ad unit alone.
+export const admobReward = onRequest(
+  rewards.rewardCallbackHandler(db, createRewardVerifier(), () => listOf(rewardedAdUnits.value())),
+);

@@ -23,10 +23,17 @@ export interface CallbackAnswer {
   body: string;
 }
 
-/** Verifies one callback and records its reward; a transaction seen before records nothing. */
+/** An ad unit as the callback names it: the number after the "/" of `ca-app-pub-…/1234567890`. */
+export const adUnitNumber = (adUnitId: string) => adUnitId.trim().split('/').pop() ?? '';
+
+/**
+ * Verifies one callback and records its reward; a transaction seen before records nothing. Every
+ * AdMob publisher's callbacks carry Google's signature, so only this app's rewarded units count.
+ */
 export async function receiveRewardCallback(
   db: Firestore,
   verifier: RewardVerifier,
+  rewardedAdUnits: readonly string[],
   rawQuery: string,
 ): Promise<CallbackAnswer> {
   const verification = await verifier.verify(rawQuery);
@@ -37,6 +44,11 @@ export async function receiveRewardCallback(
   const { callback } = verification;
   // The console's test callback names no user: it is verified and answered, but there is nothing to record.
   if (callback.userId === '' || callback.customData === '') return { status: 200, body: 'ok' };
+  const ours = rewardedAdUnits.map(adUnitNumber).filter((unit) => unit !== '');
+  if (!ours.includes(adUnitNumber(callback.adUnit))) {
+    logger.warn(`Reward callback refused: ad unit ${callback.adUnit} is not one of ours`);
+    return { status: 403, body: 'refused' };
+  }
   try {
     await db.collection(REWARD_COLLECTION).doc(rewardDocumentId(callback.transactionId)).create({
       transaction_id: callback.transactionId,
@@ -60,7 +72,11 @@ export async function receiveRewardCallback(
 }
 
 /** The callback's handler: Google calls it with GET and a signed query string. */
-export function rewardCallbackHandler(db: () => Firestore, verifier: RewardVerifier) {
+export function rewardCallbackHandler(
+  db: () => Firestore,
+  verifier: RewardVerifier,
+  rewardedAdUnits: () => readonly string[],
+) {
   return async (req: IncomingMessage & { originalUrl?: string }, res: ServerResponse) => {
     let answer: CallbackAnswer;
     if (req.method !== 'GET') {
@@ -72,6 +88,7 @@ export function rewardCallbackHandler(db: () => Firestore, verifier: RewardVerif
         answer = await receiveRewardCallback(
           db(),
           verifier,
+          rewardedAdUnits(),
           queryStart < 0 ? '' : url.slice(queryStart + 1),
         );
       } catch (error) {

@@ -19,3 +19,17 @@ export function appCheckEnforced(env: NodeJS.ProcessEnv = process.env): boolean 
 export const vipDocumentId = defineString('VIP_DOCUMENT_ID', {
   description: 'The document of the VIP collection that holds VIPCodes',
 });
+
+/**
+ * The app's rewarded ad units, comma-separated (the app's EXPO_PUBLIC_ADMOB_REWARDED_ANDROID and
+ * _IOS): callbacks of any other unit are refused.
+ */
+export const rewardedAdUnits = defineString('REWARDED_AD_UNITS', {
+  description: 'The rewarded ad unit ids of the app, comma-separated',
+});
+
+export const listOf = (text: string) =>
+  text
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);

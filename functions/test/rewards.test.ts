@@ -37,12 +37,12 @@ const verifier = createRewardVerifier({
 let transactions = 0;
 /** A callback's query string as Google's ad server builds and signs it. */
 function callback(
-  fields: { user_id: string; custom_data: string; transaction_id?: string },
+  fields: { user_id: string; custom_data: string; transaction_id?: string; ad_unit?: string },
   { keyId = 1111, key = googleKey.privateKey }: { keyId?: number; key?: KeyObject } = {},
 ) {
   const query = new URLSearchParams({
     ad_network: '5450213213286189855',
-    ad_unit: '1234567890',
+    ad_unit: fields.ad_unit ?? AD_UNIT,
     custom_data: fields.custom_data,
     reward_amount: '1',
     reward_item: 'VIP',
@@ -54,7 +54,14 @@ function callback(
   return `${query}&signature=${signature.toString('base64url')}&key_id=${keyId}`;
 }
 
-const server = createServer(rewardCallbackHandler(() => db, verifier));
+const AD_UNIT = '1234567890';
+const server = createServer(
+  rewardCallbackHandler(
+    () => db,
+    verifier,
+    () => [`ca-app-pub-3940256099942544/${AD_UNIT}`, '5224354917'],
+  ),
+);
 await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
 const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}/admobReward`;
 
@@ -114,6 +121,10 @@ describe('the reward callback', () => {
     [
       'a signature by a key that is not Google’s',
       () => callback({ user_id: 'uidA', custom_data: 'nonceA' }, { key: strangerKey.privateKey }),
+    ],
+    [
+      'a signed callback of another app’s ad unit',
+      () => callback({ user_id: 'uidA', custom_data: 'nonceA', ad_unit: '9876543210' }),
     ],
     ['no signature', () => signed().replace(/&signature=[^&]*/, '')],
     ['an empty signature', () => signed().replace(/&signature=[^&]*/, '&signature=')],
