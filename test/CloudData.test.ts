@@ -8,8 +8,9 @@ import {
   type LocalCloudData,
 } from '../src/services/cloud/localCloud';
 import { recordingDebugLog } from '../src/services/debugLog';
-import { memoryStorage } from '../src/services/keyValueStore';
+import { memoryStorage, type StorageBackend } from '../src/services/keyValueStore';
 import { documentStoreContract, REALTIME_SEED, realtimeContract } from './cloudContract';
+import { lockModes, useLockMode } from './webLocks';
 
 const seed = (): LocalCloudData => ({ realtime: { ...REALTIME_SEED }, firestore: {} });
 
@@ -56,7 +57,95 @@ describe('local backend persistence', () => {
   );
 });
 
-describe('local backend concurrency', () => {
+/** A device storage that holds at most `quota` characters of keys and values, as a browser's does. */
+function limitedStorage(quota: number, initial: Record<string, string> = {}) {
+  const storage = memoryStorage(initial);
+  const used = (replacing: string, value: string) =>
+    Object.entries(storage.snapshot())
+      .filter(([key]) => key !== replacing)
+      .reduce(
+        (sum, [key, stored]) => sum + key.length + stored.length,
+        replacing.length + value.length,
+      );
+  const limited: StorageBackend = {
+    ...storage,
+    setItem: async (key, value) => {
+      if (used(key, value) > quota) {
+        throw Object.assign(new Error(`Setting the value of '${key}' exceeded the quota.`), {
+          name: 'QuotaExceededError',
+        });
+      }
+      await storage.setItem(key, value);
+    },
+  };
+  return { storage, limited };
+}
+
+describe('local backend on a full device storage', () => {
+  const unreadable = (size: number) => '{' + 'x'.repeat(size - 1);
+  const copies = (storage: ReturnType<typeof memoryStorage>) =>
+    Object.keys(storage.snapshot()).filter((key) => key.startsWith('localCloud.unreadable-'));
+
+  test('an unreadable value too large to copy is dropped, logged, and the demo data used', async () => {
+    const { storage, limited } = limitedStorage(5_000, { [LOCAL_CLOUD_KEY]: unreadable(3_000) });
+    const log = recordingDebugLog();
+    const cloud = await createLocalCloud(limited, log, { delayMs: 0, seed, now: () => 42 });
+    expect(await cloud.readKey('Talve')).toMatchObject({ exists: true });
+    expect(stored(storage)).toEqual(seed());
+    expect(copies(storage)).toEqual([]);
+    expect(log.lines).toEqual([
+      expect.stringMatching(/3000 characters could not be kept \(QuotaExceededError: .*\)/),
+    ]);
+    // The next start finds readable data.
+    const again = recordingDebugLog();
+    await createLocalCloud(limited, again, { delayMs: 0, seed, now: () => 43 });
+    expect(again.lines).toEqual([]);
+  });
+
+  test('only the newest unreadable copy is kept', async () => {
+    const { storage, limited } = limitedStorage(5_000, {
+      [LOCAL_CLOUD_KEY]: unreadable(1_500),
+      'localCloud.unreadable-1': unreadable(1_500),
+      'localCloud.unreadable-2': unreadable(1_500),
+      simulatedAds: '{}',
+    });
+    await createLocalCloud(limited, recordingDebugLog(), { delayMs: 0, seed, now: () => 42 });
+    expect(copies(storage)).toEqual(['localCloud.unreadable-42']);
+    expect(storage.snapshot().simulatedAds).toBe('{}');
+    expect(stored(storage)).toEqual(seed());
+  });
+
+  test('demo data that cannot be saved fails start-up with a storage error', async () => {
+    const { limited } = limitedStorage(10);
+    await expect(
+      createLocalCloud(limited, recordingDebugLog(), { delayMs: 0, seed }),
+    ).rejects.toMatchObject({
+      name: 'LocalStorageError',
+      message: expect.stringContaining('QuotaExceededError'),
+    });
+  });
+
+  test('a change the storage refuses fails, and leaves the data as it was', async () => {
+    const { storage, limited } = limitedStorage(1_000);
+    const cloud = await createLocalCloud(limited, recordingDebugLog(), { delayMs: 0, seed });
+    await cloud.setDocument('VIP', 'vip', { VIPCodes: ['KOD-1', 'KOD-2'] });
+    const big = { Name: 'x'.repeat(1_000) };
+    await expect(
+      cloud.setDocument('Helper_Sell_Advert', 'big00000000000000000', big),
+    ).rejects.toThrow('exceeded the quota');
+    // Every take rewrites the whole data: with the storage full it fails, and the code stays.
+    await storage.setItem('filler', 'x'.repeat(1_000 - JSON.stringify(stored(storage)).length));
+    await expect(cloud.takeLastListElement('VIP', 'vip', 'VIPCodes')).rejects.toThrow(
+      'exceeded the quota',
+    );
+    expect(stored(storage).firestore.VIP?.vip?.VIPCodes).toEqual(['KOD-1', 'KOD-2']);
+    expect(stored(storage).firestore.Helper_Sell_Advert).toBeUndefined();
+  });
+});
+
+describe.each(lockModes)('local backend concurrency, %s', (mode) => {
+  useLockMode(mode);
+
   // Two tabs of the web build: two backends over one storage that answers a little later, as a
   // device's storage does, so unguarded read-modify-writes would interleave.
   async function twoTabs() {

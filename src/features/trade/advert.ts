@@ -39,11 +39,20 @@ const TEXT_FIELDS = [
   'ID',
 ] as const;
 
-export function advertOf(document: StoredDocument): Advert {
+export type AdvertField = (typeof TEXT_FIELDS)[number];
+
+/** The advert a document holds, and the fields left out of it for not holding text. */
+export function readAdvert(document: StoredDocument): { advert: Advert; notText: AdvertField[] } {
   const advert: Advert = { key: document.id };
+  const notText: AdvertField[] = [];
   for (const field of TEXT_FIELDS) {
     const value = document.fields[field];
     if (typeof value === 'string') advert[field] = value;
+    else notText.push(field);
   }
-  return advert;
+  return { advert, notText };
+}
+
+export function advertOf(document: StoredDocument): Advert {
+  return readAdvert(document).advert;
 }

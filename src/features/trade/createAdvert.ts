@@ -53,8 +53,8 @@ export async function createAdvert(
   entries: AdvertEntries,
 ): Promise<CreateOutcome> {
   if (Object.values(entries).some((text) => text.length === 0)) return 'incomplete';
-  const outcome = await limit.exclusive(async (): Promise<CreateOutcome> => {
-    try {
+  try {
+    const outcome = await limit.exclusive(async (): Promise<CreateOutcome> => {
       const allowed = await limit.canCreateAdvert();
       if (allowed === null) return 'undecided';
       if (!allowed) return 'limitReached';
@@ -74,12 +74,13 @@ export async function createAdvert(
         settings.storeTimeoutMs,
         'Creating the advert',
       );
-      limit.recordAdvertCreated();
+      // Recorded before the section ends, so the next one, in any tab, finds the day used up.
+      await limit.recordAdvertCreated();
       return 'created';
-    } catch (error) {
-      log.write(errorText(error));
-      return 'failed';
-    }
-  });
-  return outcome ?? 'busy';
+    });
+    return outcome ?? 'busy';
+  } catch (error) {
+    log.write(errorText(error));
+    return 'failed';
+  }
 }
