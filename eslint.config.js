@@ -16,5 +16,14 @@ module.exports = defineConfig([
       'testing-library/no-unnecessary-act': 'off',
     },
   },
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'bench-results/*', 'test-results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'coverage/*',
+      'bench-results/*',
+      'test-results/*',
+      'functions/lib/*',
+    ],
+  },
 ]);

@@ -1,6 +1,7 @@
 // What the end-to-end tests share: the `test` to import (it seeds "no adverts" into every page and
-// fails a test on an uncaught error in the page), storage seeding, the clock, and the steps that
-// every flow starts with (open the app past the splash screen, open a menu entry).
+// fails a test on an uncaught error in the page or a security policy violation), storage seeding,
+// the clock, and the steps that every flow starts with (open the app past the splash screen, open
+// a menu entry).
 //
 // Pages covered by a newer page stay in the DOM, hidden with display:none: look for things with
 // `visible(...)` or role queries (which skip hidden elements), never with a bare getByText.
@@ -320,7 +321,10 @@ export async function openMenuEntry(page: Page, title: string): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 // The test
 
-export const test = base.extend<{ pageErrors: Error[] }>({
+/** The prefix of the console line that reports a Content-Security-Policy violation. */
+const CSP_REPORT = '[csp violation]';
+
+export const test = base.extend<{ pageErrors: Error[]; policyViolations: string[] }>({
   page: async ({ page }, provide) => {
     await seedStorage(page, { simulatedAds: NO_ADS });
     await provide(page);
@@ -331,6 +335,36 @@ export const test = base.extend<{ pageErrors: Error[] }>({
       page.on('pageerror', (error) => errors.push(error));
       await provide(errors);
       expect(errors.map(String), 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // The server's security headers are on in every test: whatever a page of the context does
+  // that its Content-Security-Policy refuses, and any header the browser cannot read, fails it.
+  policyViolations: [
+    async ({ context }, provide) => {
+      const violations: string[] = [];
+      await context.addInitScript((prefix) => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) =>
+            console.error(
+              `${prefix} ${event.effectiveDirective} refused ${event.blockedURI || '(inline)'}` +
+                ` at ${event.sourceFile || event.documentURI}:${event.lineNumber}`,
+            ),
+          true,
+        );
+      }, CSP_REPORT);
+      context.on('console', (message) => {
+        const line = message.text();
+        if (
+          line.startsWith(CSP_REPORT) ||
+          /Content.Security.Policy|Permissions.Policy/i.test(line)
+        ) {
+          violations.push(line);
+        }
+      });
+      await provide(violations);
+      expect(violations, 'security policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -2,9 +2,11 @@
 // `npm run test:e2e`: builds the web app when its sources changed, serves it on a free port with
 // the movable world-time clock, runs the Playwright tests of e2e/ against it in Debian's Chromium,
 // then stops the server. Extra arguments go to `playwright test` (e.g. `-- -g splash`, `--headed`).
+// A run without them first runs the build tests of e2e/*.test.mjs (Node's test runner), which
+// build the app in folders of their own.
 
-import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +24,16 @@ if (!chromium) {
 
 buildIfChanged();
 
+const playwrightArgs = process.argv.slice(2);
+let buildTestsFailed = false;
+if (playwrightArgs.length === 0) {
+  const files = readdirSync(join(root, 'e2e'))
+    .filter((name) => name.endsWith('.test.mjs'))
+    .map((name) => join(root, 'e2e', name));
+  const result = spawnSync(process.execPath, ['--test', ...files], { cwd: root, stdio: 'inherit' });
+  buildTestsFailed = result.status !== 0;
+}
+
 const server = await startServer({ port: 0, host: '127.0.0.1', testClock: true });
 const address = server.address();
 const baseURL = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -36,7 +48,7 @@ rmSync(reportFile, { force: true });
 const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
 const child = spawn(
   process.execPath,
-  [cli, 'test', '--config', join(root, 'playwright.config.ts'), ...process.argv.slice(2)],
+  [cli, 'test', '--config', join(root, 'playwright.config.ts'), ...playwrightArgs],
   {
     cwd: root,
     stdio: 'inherit',
@@ -61,9 +73,10 @@ if (existsSync(reportFile)) {
     const { stats } = JSON.parse(readFileSync(reportFile, 'utf8'));
     const failed = (stats.unexpected ?? 0) + (stats.flaky ?? 0);
     const skipped = stats.skipped ? `, ${stats.skipped} skipped` : '';
-    console.log(`e2e: ${stats.expected ?? 0} passed, ${failed} failed${skipped}`);
+    const builds = buildTestsFailed ? '; the build tests failed' : '';
+    console.log(`e2e: ${stats.expected ?? 0} passed, ${failed} failed${skipped}${builds}`);
   } catch {
     // A report that cannot be read leaves the exit code to speak.
   }
 }
-process.exit(code);
+process.exit(code || (buildTestsFailed ? 1 : 0));

@@ -91,7 +91,7 @@ test('the code market lists the seeded offers; a buy tap opens WhatsApp on the w
     .poll(() => openedLinks(page))
     .toEqual([
       newTab(
-        'https://api.whatsapp.com/send?phone=+905320000002&text=Binek%20kodu%20sat%C4%B1n%20almak%20istiyorum.',
+        'https://api.whatsapp.com/send?phone=%2B905320000002&text=Binek%20kodu%20sat%C4%B1n%20almak%20istiyorum.',
       ),
       newTab(
         'https://api.whatsapp.com/send?phone=905320000003&text=T%C3%BCm%20kodlar%20paketini%20sat%C4%B1n%20almak%20istiyorum.',
@@ -129,6 +129,6 @@ test('the boost market lists the seeded offers; a buy tap opens WhatsApp on the 
     .poll(() => openedLinks(page))
     .toEqual([
       newTab(`https://api.whatsapp.com/send?phone=905320000005&text=${boost3}`),
-      newTab(`https://api.whatsapp.com/send?phone=+905320000002&text=${boost3}`),
+      newTab(`https://api.whatsapp.com/send?phone=%2B905320000002&text=${boost3}`),
     ]);
 });

@@ -3,16 +3,18 @@
 // (never asserts them). Also writes them to bench-results/latest.json.
 //
 //   node scripts/bench.mjs [--no-build] [--runs N] [--pages N] [--idle-ms N] [--renders-ms N]
-//                          [--only startup-js,splash,stacked,board]
+//                          [--only startup-js,android-js,splash,stacked,board]
 //
 // Each measurement is one entry of `measurements` below: a function of the shared context that
 // prints its lines with ctx.print and keeps its numbers with ctx.record. Helpers are in
 // scripts/bench/lib.mjs.
 
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
+import { exportAndroidBundle } from './androidBundle.mjs';
 import { buildIfChanged, startServer } from './serve.mjs';
 import {
   busyBetween,
@@ -90,6 +92,25 @@ async function startupJavaScript(ctx) {
     rawBytes: total(lazy, 'raw'),
     files: lazy,
   });
+}
+
+/** The Android build's JavaScript: the Hermes bytecode bundle of `expo export --platform android`. */
+async function androidJavaScript(ctx) {
+  const out = mkdtempSync(join(tmpdir(), 'mirethal-android-'));
+  try {
+    const started = performance.now();
+    const android = exportAndroidBundle(out);
+    const seconds = (performance.now() - started) / 1000;
+    ctx.print(
+      `Android JavaScript (Hermes bytecode, expo export --platform android): ` +
+        `${kB(android.gzipBytes)} gzip, ${kB(android.rawBytes)} raw; ` +
+        `${android.assets} assets, ${kB(android.assetBytes)}; export took ${seconds.toFixed(0)} s`,
+    );
+    const { bundle: _bundle, ...figures } = android;
+    ctx.record('androidJs', { ...figures, exportSeconds: seconds });
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 }
 
 /** Cold loads (a new browser context each) until the splash screen's tagline is drawn. */
@@ -306,6 +327,7 @@ const pageMeasurements = await Promise.all(
 
 const measurements = [
   { name: 'startup-js', run: startupJavaScript },
+  { name: 'android-js', run: androidJavaScript },
   { name: 'splash', run: splashFirstPaint },
   { name: 'stacked', run: stackedPages },
   { name: 'board', run: advertBoard },

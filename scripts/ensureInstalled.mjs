@@ -9,9 +9,14 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const lockFile = join(root, 'package-lock.json');
-// npm writes its own record of an installation here, at the end of every install.
-const installed = join(root, 'node_modules', '.package-lock.json');
+// The app's packages and the cloud functions' own (installed by the root's postinstall). npm
+// writes its own record of an installation in node_modules/.package-lock.json at the end of every
+// install.
+const packages = ['.', 'functions'].map((dir) => ({
+  name: dir === '.' ? 'node_modules' : `${dir}/node_modules`,
+  lockFile: join(root, dir, 'package-lock.json'),
+  installed: join(root, dir, 'node_modules', '.package-lock.json'),
+}));
 
 const NEEDED = [24, 12];
 const [major = 0, minor = 0] = process.versions.node.split('.').map(Number);
@@ -25,9 +30,12 @@ if (major < NEEDED[0] || (major === NEEDED[0] && minor < NEEDED[1])) {
 
 /** Why the dependencies must be installed, or null when they are up to date. */
 function reasonToInstall() {
-  if (!existsSync(installed)) return 'node_modules is missing';
-  if (statSync(installed).mtimeMs < statSync(lockFile).mtimeMs)
-    return 'node_modules is older than package-lock.json';
+  for (const { name, lockFile, installed } of packages) {
+    if (!existsSync(lockFile)) continue;
+    if (!existsSync(installed)) return `${name} is missing`;
+    if (statSync(installed).mtimeMs < statSync(lockFile).mtimeMs)
+      return `${name} is older than its package-lock.json`;
+  }
   return null;
 }
 

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: every test of the app, one step after the other, stopping at the first that fails.
 // The dependencies are installed before this runs (scripts/ensureInstalled.mjs). Each layer also
-// runs on its own: `npm run test:unit`, `npm run test:e2e`.
+// runs on its own: `npm run test:unit`, `test:native`, `test:functions`, `test:cloud`, `test:e2e`.
 
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -19,6 +19,15 @@ const steps = [
   { name: 'lint', run: npmRun('lint') },
   { name: 'format check', run: npmRun('format:check') },
   { name: 'component tests (Jest)', run: npmRun('test:unit') },
+  {
+    name: 'native project checks (expo prebuild, Android bundle, expo-doctor)',
+    run: npmRun('test:native'),
+  },
+  {
+    name: 'cloud functions (type check, build, handlers on the Firestore emulator)',
+    run: npmRun('test:functions'),
+  },
+  { name: 'cloud tests (Firestore emulator)', run: npmRun('test:cloud') },
   { name: 'browser tests (Playwright, Chromium)', run: npmRun('test:e2e') },
 ];
 

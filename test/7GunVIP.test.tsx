@@ -9,6 +9,7 @@ const DOC = settings.vipDocumentId;
 const BUTTON = 'Tıkla ve ücretsiz VIP Kodunu Al (bir reklam oynatılır)';
 const PREPARING = 'Hazırlanıyor..';
 const PRIZE = 'Tebrikler, 1 Adet VIP Kodu kazandınız:';
+const TAKING = 'VIP Kodunuz alınıyor..';
 const THREE = ['KOD-1', 'KOD-2', 'KOD-3'];
 
 const withDocument = (fields: DocumentFields | null): LocalCloudData => ({
@@ -203,6 +204,7 @@ describe('watching the advert', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByText(PRIZE)).not.toBeOnTheScreen();
     expect(screen.queryByText('KOD-3')).not.toBeOnTheScreen();
+    expect(screen.queryByText(TAKING)).not.toBeOnTheScreen();
     expect(storedCodes(setup)).toEqual(THREE);
     expect(setup.log.lines).toContain('An exception occured: Error: unavailable');
   });
@@ -219,8 +221,12 @@ describe('watching the advert', () => {
     await openVip({ VIPCodes: THREE }, { wrapCloud });
     await watchToTheEnd();
     expect(screen.queryByText('KOD-3')).not.toBeOnTheScreen();
+    // Meanwhile the page tells that the code is on its way, and offers no advert to play.
+    expect(screen.getByText(TAKING)).toBeOnTheScreen();
+    expect(screen.queryByLabelText(BUTTON)).not.toBeOnTheScreen();
     await act(async () => finish());
     expect(screen.getByText('KOD-3')).toBeOnTheScreen();
+    expect(screen.queryByText(TAKING)).not.toBeOnTheScreen();
   });
 
   test('the code can be copied, and it stays for the rest of the visit', async () => {
@@ -231,5 +237,31 @@ describe('watching the advert', () => {
     expect(copied).toEqual(['KOD-3']);
     expect(screen.getByText('KOD-3')).toBeOnTheScreen();
     expect(screen.getByText('KOD-3').props.selectable).toBe(true);
+  });
+
+  test('a copy is confirmed with "Kopyalandı" for two seconds, each copy anew', async () => {
+    await openVip({ VIPCodes: THREE });
+    await watchToTheEnd();
+    fireEvent.press(screen.getByRole('button', { name: 'Kopyala' }));
+    await advance(0);
+    expect(screen.getByRole('button', { name: 'Kopyalandı' })).toBeOnTheScreen();
+    await advance(1500);
+    fireEvent.press(screen.getByRole('button', { name: 'Kopyalandı' }));
+    await advance(0);
+    await advance(1999);
+    expect(screen.getByText('Kopyalandı')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.getByRole('button', { name: 'Kopyala' })).toBeOnTheScreen();
+    expect(screen.queryByText('Kopyalandı')).not.toBeOnTheScreen();
+  });
+
+  test('a copy that failed is not confirmed', async () => {
+    const { services } = await openVip({ VIPCodes: THREE });
+    services.clipboard = { copy: async () => false };
+    await watchToTheEnd();
+    fireEvent.press(screen.getByRole('button', { name: 'Kopyala' }));
+    await advance(0);
+    expect(screen.queryByText('Kopyalandı')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Kopyala' })).toBeOnTheScreen();
   });
 });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { RootErrorBoundary } from '../src/components/RootErrorBoundary';
@@ -55,6 +56,20 @@ test('a failed start-up shows a plain Turkish error screen', async () => {
   expect(
     screen.getByText('Error: DefaultFirebaseOptions are not supported for this platform.'),
   ).toBeOnTheScreen();
+});
+
+test('a device storage that refuses the local data names the storage, not the connection', async () => {
+  await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(
+    Object.assign(new Error("Setting the value of 'localCloud' exceeded the quota."), {
+      name: 'QuotaExceededError',
+    }),
+  );
+  render(<StartUpGate settings={settings} start={startUp} />);
+  expect(await screen.findByText('Uygulama başlatılamadı')).toBeOnTheScreen();
+  expect(screen.getByText(/^Uygulamanın verileri bu cihaza kaydedilemedi/)).toBeOnTheScreen();
+  expect(screen.queryByText(/Bağlantı kurulamadı/)).not.toBeOnTheScreen();
+  expect(screen.getByText(/QuotaExceededError/)).toBeOnTheScreen();
 });
 
 test('a Firebase build without options for the platform runs on the local backend, with simulated ads', async () => {

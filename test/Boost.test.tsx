@@ -212,11 +212,11 @@ test('each buy button opens WhatsApp with its seller; both offers of a boost sen
     fireEvent.press(button);
   expect(opened).toEqual([
     `whatsapp://send?phone=905320000004${message(1)}`,
-    `whatsapp://send?phone=+905320000002${message(1)}`,
+    `whatsapp://send?phone=%2B905320000002${message(1)}`,
     `whatsapp://send?phone=905320000004${message(2)}`,
     `whatsapp://send?phone=905320000006${message(2)}`,
     `whatsapp://send?phone=905320000005${message(3)}`,
-    `whatsapp://send?phone=+905320000002${message(3)}`,
+    `whatsapp://send?phone=%2B905320000002${message(3)}`,
     `whatsapp://send?phone=905320000005${message(4)}`,
   ]);
   expect(rowsOnScreen()).toEqual(loaded(...READ_ORDER)); // the page stays as it was

@@ -117,14 +117,33 @@ test.each(['javascript:alert(1)', 'whatsapp://send?phone=1', ''])(
 );
 
 test.each([
-  ['a missing child', { ...giveaway(true, true, false), KazananSv: undefined }, 'KazananSv'],
-  ['a string for a boolean', { ...giveaway(true, true, false), CekilisVar: 'true' }, 'CekilisVar'],
-  ['a number for a name', { ...giveaway(true, true, true), Kazanan: 7 }, 'Kazanan'],
-  ['a value that is not an object', 'açık', 'BinekCekilisVar'],
-])('%s changes nothing on screen and writes one line to the log', async (_, value, child) => {
+  [
+    'a missing child',
+    { ...giveaway(true, true, false), KazananSv: undefined },
+    'Cekilis/KazananSv is missing, not a string',
+  ],
+  [
+    'a string for a boolean',
+    { ...giveaway(true, true, false), CekilisVar: 'true' },
+    'Cekilis/CekilisVar is a string, not a boolean',
+  ],
+  [
+    'a number for a name',
+    { ...giveaway(true, true, true), Kazanan: 7 },
+    'Cekilis/Kazanan is a number, not a string',
+  ],
+  [
+    'a map for a boolean',
+    { ...giveaway(true, true, true), BinekCekilisVar: { a: true } },
+    'Cekilis/BinekCekilisVar is a map, not a boolean',
+  ],
+  ['a text instead of a map', 'açık', 'Cekilis is a string, not a map'],
+  ['a list instead of a map', [true, true, false], 'Cekilis is a list, not a map'],
+  ['a boolean instead of a map', true, 'Cekilis is a boolean, not a map'],
+])('%s changes nothing on screen and writes what is wrong to the log', async (_, value, line) => {
   const { log } = await openGiveaway(JSON.parse(JSON.stringify(value)) as CloudValue);
   expect(sectionsShown()).toEqual(['none']);
-  expect(pageLog(log)).toEqual([expect.stringContaining(`Cekilis/${child}`)]);
+  expect(pageLog(log)).toEqual([line]);
 });
 
 test('without a value, and without a network, the no-giveaway section stays', async () => {

@@ -1,135 +1,23 @@
-// One contract for both backends: always against the local one, and against Firebase when the
-// emulators are reachable (FIRESTORE_EMULATOR_HOST and FIREBASE_DATABASE_EMULATOR_HOST).
+// The local backend: the cloud contract (test/cloudContract.ts; Firebase runs it on the emulator
+// in test/cloud/), and what is its own: the data kept under localCloud, and changes from several
+// tabs at once.
 
-import type { CloudData } from '../src/services/cloud/CloudData';
 import {
   createLocalCloud,
   LOCAL_CLOUD_KEY,
   type LocalCloudData,
 } from '../src/services/cloud/localCloud';
 import { recordingDebugLog } from '../src/services/debugLog';
-import { memoryStorage } from '../src/services/keyValueStore';
+import { memoryStorage, type StorageBackend } from '../src/services/keyValueStore';
+import { documentStoreContract, REALTIME_SEED, realtimeContract } from './cloudContract';
+import { lockModes, useLockMode } from './webLocks';
 
-const seed = (): LocalCloudData => ({
-  realtime: {
-    Talve: { Stok: true, Fiyat: 150, TelNo: '905320000003', Seller: 'Talve', Extra: 1.5 },
-  },
-  firestore: {},
-});
+const seed = (): LocalCloudData => ({ realtime: { ...REALTIME_SEED }, firestore: {} });
 
-interface Backend {
-  name: string;
-  create(): Promise<CloudData>;
-}
-
-const backends: Backend[] = [
-  {
-    name: 'local',
-    create: () =>
-      createLocalCloud(memoryStorage(), recordingDebugLog(), {
-        delayMs: 0,
-        seed,
-      }),
-  },
-];
-
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
-const databaseHost = process.env.FIREBASE_DATABASE_EMULATOR_HOST;
-if (firestoreHost && databaseHost) {
-  backends.push({
-    name: 'firebase',
-    async create() {
-      const { createFirebaseCloud } = await import('../src/services/cloud/firebaseCloud');
-      const projectId = 'demo-mirethal';
-      const cloud = createFirebaseCloud(
-        {
-          apiKey: 'demo',
-          appId: 'demo',
-          projectId,
-          databaseURL: `http://${databaseHost}?ns=${projectId}`,
-        },
-        { firestore: firestoreHost, database: databaseHost },
-        `contract-${Date.now()}-${Math.random()}`,
-      );
-      // The realtime database is only read by the app; seed it over the emulator's REST API.
-      await fetch(`http://${databaseHost}/.json?ns=${projectId}`, {
-        method: 'PUT',
-        body: JSON.stringify(seed().realtime),
-      });
-      return cloud;
-    },
-  });
-}
-
-describe.each(backends)('$name backend', ({ create }) => {
-  let cloud: CloudData;
-  const collection = `Contract_${Date.now()}_${Math.floor(Math.random() * 1e6)}`;
-  beforeEach(async () => {
-    cloud = await create();
-  });
-
-  test('readKey answers a missing key as empty and keeps stored types', async () => {
-    expect(await cloud.readKey('NoSuchKey')).toEqual({ exists: false });
-    const read = await cloud.readKey('Talve');
-    expect(read).toEqual({
-      exists: true,
-      value: { Stok: true, Fiyat: 150, TelNo: '905320000003', Seller: 'Talve', Extra: 1.5 },
-    });
-  });
-
-  test('documents: add, read, update one field, delete', async () => {
-    const id = await cloud.addDocument(collection, {
-      Name: 'a',
-      Price: '150',
-      Count: 2,
-      Ratio: 1.5,
-    });
-    expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
-    expect(await cloud.readDocument(collection, id)).toEqual({
-      Name: 'a',
-      Price: '150',
-      Count: 2,
-      Ratio: 1.5,
-    });
-
-    await cloud.updateDocument(collection, id, { ID: id });
-    expect(await cloud.readDocument(collection, id)).toEqual({
-      Name: 'a',
-      Price: '150',
-      Count: 2,
-      Ratio: 1.5,
-      ID: id,
-    });
-    expect((await cloud.readCollection(collection)).map((d) => d.id)).toContain(id);
-
-    await cloud.deleteDocument(collection, id);
-    expect(await cloud.readDocument(collection, id)).toBeNull();
-    expect((await cloud.readCollection(collection)).map((d) => d.id)).not.toContain(id);
-  });
-
-  test('a store-generated id creates a document with its own id in one write', async () => {
-    const id = cloud.newDocumentId(collection);
-    expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
-    expect(cloud.newDocumentId(collection)).not.toBe(id);
-    await cloud.setDocument(collection, id, { Name: 'b', ID: id });
-    expect(await cloud.readDocument(collection, id)).toEqual({ Name: 'b', ID: id });
-  });
-
-  test('takeLastListElement takes the last code and leaves the rest in order', async () => {
-    const id = cloud.newDocumentId(collection);
-    await cloud.setDocument(collection, id, { VIPCodes: ['one', 'two', 'three'] });
-    expect(await cloud.takeLastListElement(collection, id, 'VIPCodes')).toBe('three');
-    expect(await cloud.readDocument(collection, id)).toEqual({ VIPCodes: ['one', 'two'] });
-    await Promise.all([
-      cloud.takeLastListElement(collection, id, 'VIPCodes'),
-      cloud.takeLastListElement(collection, id, 'VIPCodes'),
-    ]);
-    expect(await cloud.readDocument(collection, id)).toEqual({ VIPCodes: [] });
-    expect(await cloud.takeLastListElement(collection, id, 'VIPCodes')).toBeNull();
-    expect(
-      await cloud.takeLastListElement(collection, 'missing0000000000000', 'VIPCodes'),
-    ).toBeNull();
-  });
+describe('local backend', () => {
+  const create = () => createLocalCloud(memoryStorage(), recordingDebugLog(), { delayMs: 0, seed });
+  realtimeContract(create);
+  documentStoreContract(create);
 });
 
 const stored = (storage: ReturnType<typeof memoryStorage>): LocalCloudData =>
@@ -169,7 +57,95 @@ describe('local backend persistence', () => {
   );
 });
 
-describe('local backend concurrency', () => {
+/** A device storage that holds at most `quota` characters of keys and values, as a browser's does. */
+function limitedStorage(quota: number, initial: Record<string, string> = {}) {
+  const storage = memoryStorage(initial);
+  const used = (replacing: string, value: string) =>
+    Object.entries(storage.snapshot())
+      .filter(([key]) => key !== replacing)
+      .reduce(
+        (sum, [key, stored]) => sum + key.length + stored.length,
+        replacing.length + value.length,
+      );
+  const limited: StorageBackend = {
+    ...storage,
+    setItem: async (key, value) => {
+      if (used(key, value) > quota) {
+        throw Object.assign(new Error(`Setting the value of '${key}' exceeded the quota.`), {
+          name: 'QuotaExceededError',
+        });
+      }
+      await storage.setItem(key, value);
+    },
+  };
+  return { storage, limited };
+}
+
+describe('local backend on a full device storage', () => {
+  const unreadable = (size: number) => '{' + 'x'.repeat(size - 1);
+  const copies = (storage: ReturnType<typeof memoryStorage>) =>
+    Object.keys(storage.snapshot()).filter((key) => key.startsWith('localCloud.unreadable-'));
+
+  test('an unreadable value too large to copy is dropped, logged, and the demo data used', async () => {
+    const { storage, limited } = limitedStorage(5_000, { [LOCAL_CLOUD_KEY]: unreadable(3_000) });
+    const log = recordingDebugLog();
+    const cloud = await createLocalCloud(limited, log, { delayMs: 0, seed, now: () => 42 });
+    expect(await cloud.readKey('Talve')).toMatchObject({ exists: true });
+    expect(stored(storage)).toEqual(seed());
+    expect(copies(storage)).toEqual([]);
+    expect(log.lines).toEqual([
+      expect.stringMatching(/3000 characters could not be kept \(QuotaExceededError: .*\)/),
+    ]);
+    // The next start finds readable data.
+    const again = recordingDebugLog();
+    await createLocalCloud(limited, again, { delayMs: 0, seed, now: () => 43 });
+    expect(again.lines).toEqual([]);
+  });
+
+  test('only the newest unreadable copy is kept', async () => {
+    const { storage, limited } = limitedStorage(5_000, {
+      [LOCAL_CLOUD_KEY]: unreadable(1_500),
+      'localCloud.unreadable-1': unreadable(1_500),
+      'localCloud.unreadable-2': unreadable(1_500),
+      simulatedAds: '{}',
+    });
+    await createLocalCloud(limited, recordingDebugLog(), { delayMs: 0, seed, now: () => 42 });
+    expect(copies(storage)).toEqual(['localCloud.unreadable-42']);
+    expect(storage.snapshot().simulatedAds).toBe('{}');
+    expect(stored(storage)).toEqual(seed());
+  });
+
+  test('demo data that cannot be saved fails start-up with a storage error', async () => {
+    const { limited } = limitedStorage(10);
+    await expect(
+      createLocalCloud(limited, recordingDebugLog(), { delayMs: 0, seed }),
+    ).rejects.toMatchObject({
+      name: 'LocalStorageError',
+      message: expect.stringContaining('QuotaExceededError'),
+    });
+  });
+
+  test('a change the storage refuses fails, and leaves the data as it was', async () => {
+    const { storage, limited } = limitedStorage(1_000);
+    const cloud = await createLocalCloud(limited, recordingDebugLog(), { delayMs: 0, seed });
+    await cloud.setDocument('VIP', 'vip', { VIPCodes: ['KOD-1', 'KOD-2'] });
+    const big = { Name: 'x'.repeat(1_000) };
+    await expect(
+      cloud.setDocument('Helper_Sell_Advert', 'big00000000000000000', big),
+    ).rejects.toThrow('exceeded the quota');
+    // Every take rewrites the whole data: with the storage full it fails, and the code stays.
+    await storage.setItem('filler', 'x'.repeat(1_000 - JSON.stringify(stored(storage)).length));
+    await expect(cloud.takeLastListElement('VIP', 'vip', 'VIPCodes')).rejects.toThrow(
+      'exceeded the quota',
+    );
+    expect(stored(storage).firestore.VIP?.vip?.VIPCodes).toEqual(['KOD-1', 'KOD-2']);
+    expect(stored(storage).firestore.Helper_Sell_Advert).toBeUndefined();
+  });
+});
+
+describe.each(lockModes)('local backend concurrency, %s', (mode) => {
+  useLockMode(mode);
+
   // Two tabs of the web build: two backends over one storage that answers a little later, as a
   // device's storage does, so unguarded read-modify-writes would interleave.
   async function twoTabs() {

@@ -267,3 +267,33 @@ test('the back arrow and the back key close the form, leaving the board as it wa
   expect(app.stack()).toEqual(['HesapTrade']);
   expect(boardReads).toHaveBeenCalledTimes(1);
 });
+
+test('each entry but the password takes at most what the store accepts of its field', async () => {
+  await openForm();
+  const maxLengths = (Object.keys(filled) as Field[]).map((label) => [
+    label,
+    screen.getByLabelText(label).props.maxLength,
+  ]);
+  expect(maxLengths).toEqual([
+    ['Hesap İsmi', 100],
+    ['Fiyat', 12],
+    ['Resim Linki', 2048],
+    ['İletişim Bilgisi', 200],
+    ['Açıklama', 5000],
+    ['İlan Silme Şifresi', undefined],
+  ]);
+});
+
+test.each([
+  ['https://images.test/a.jpg', 'https://images.test/a.jpg'],
+  ['  HTTP://images.test/boşluklu resim.jpg ', 'HTTP://images.test/boşluklu resim.jpg'],
+  ['yok', ''],
+  ['javascript:alert(1)', ''],
+  ['images.test/a.jpg', ''],
+])('the picture link %j is stored as %j', async (typed, stored) => {
+  const { storage } = await openForm();
+  fill({ ...filled, 'Resim Linki': typed });
+  await submit();
+  expect(await screen.findByText('İlanınız başarıyla eklendi.')).toBeOnTheScreen();
+  expect(adverts(storage).map((advert) => advert.PictureUrl)).toEqual([stored]);
+});

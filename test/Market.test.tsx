@@ -209,9 +209,9 @@ test('each buy button opens WhatsApp with its seller and its package’s message
     fireEvent.press(button);
   expect(opened).toEqual([
     `whatsapp://send?phone=905320000001&text=${BINEK}`,
-    `whatsapp://send?phone=+905320000002&text=${BINEK}`,
+    `whatsapp://send?phone=%2B905320000002&text=${BINEK}`,
     'whatsapp://send?phone=905320000001&text=Destek%20paketi%20sat%C4%B1n%20almak%20istiyorum.',
-    'whatsapp://send?phone=+905320000002&text=Binek%20d%C4%B1%C5%9F%C4%B1%20kodlar%20paketi%20sat%C4%B1n%20almak%20istiyorum.',
+    'whatsapp://send?phone=%2B905320000002&text=Binek%20d%C4%B1%C5%9F%C4%B1%20kodlar%20paketi%20sat%C4%B1n%20almak%20istiyorum.',
     'whatsapp://send?phone=905320000003&text=T%C3%BCm%20kodlar%20paketini%20sat%C4%B1n%20almak%20istiyorum.',
   ]);
   expect(rowsOnScreen()).toEqual(loaded(...KEYS)); // the page stays as it was

@@ -61,6 +61,7 @@ describe('on opening the form', () => {
     ['the next day', '2024-03-06T00:00:00+03:00', '5-3-2024', 'false'],
     ['the next day, answered in UTC', '2024-03-05T21:00:00.000001Z', '5-3-2024', 'false'],
     ['a stored date tomorrow (a clock set ahead)', '2024-03-05T12:00:00+03:00', '6-3-2024', 'true'],
+    ['a stored date two days ahead', '2024-03-05T12:00:00+03:00', '7-3-2024', 'false'],
     ['no stored date', '2024-03-05T12:00:00+03:00', null, 'false'],
     ['an unreadable stored date', '2024-03-05T12:00:00+03:00', '12-2024', 'false'],
     ['a stored date far in the future', '2024-03-05T12:00:00+03:00', '1-1-9999', 'false'],
@@ -70,6 +71,29 @@ describe('on opening the form', () => {
     const { limit, backend } = limitWith(stored, now);
     await limit.checkOnOpening();
     expect(backend.snapshot().wait).toBe(wait);
+  });
+
+  test('the flag is cleared only once the clock has answered', async () => {
+    const backend = memoryStorage({ wait: 'true', lastDate: '1-3-2024' });
+    const store = createKeyValueStore(backend);
+    let answer: () => void = () => undefined;
+    let clockAsked: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (clockAsked = resolve));
+    const worldTime = {
+      getTurkeyTime: () =>
+        new Promise<Date>((resolve) => {
+          answer = () => resolve(new Date('2024-03-05T12:00:00+03:00'));
+          clockAsked();
+        }),
+    };
+    const opening = advertLimitOf({ store, worldTime, log: recordingDebugLog() }).checkOnOpening();
+    await asked;
+    // What the opening started before the clock answered has run by the end of this section.
+    await store.exclusively(async () => undefined);
+    expect(backend.snapshot().wait).toBe('true');
+    answer();
+    await opening;
+    expect(backend.snapshot().wait).toBe('false');
   });
 
   test('the service unreachable: still blocked, one line logged; cleared on a later opening', async () => {

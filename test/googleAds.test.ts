@@ -2,8 +2,14 @@
 // object is destroyed (its native slot freed) once the app is done with it. (jest.mock is hoisted
 // above the imports.)
 
-import type { InterstitialAd, RewardedAd } from '../src/services/ads/AdsService';
+import { dirname, join } from 'node:path';
+import {
+  adErrorMessage,
+  type InterstitialAd,
+  type RewardedAd,
+} from '../src/services/ads/AdsService';
 import { createGoogleAds } from '../src/services/ads/googleAds';
+import { recordingDebugLog } from '../src/services/debugLog';
 
 interface FakeAd {
   unitId: string;
@@ -37,6 +43,15 @@ jest.mock('react-native-google-mobile-ads', () => {
   return {
     __esModule: true,
     default: () => ({ initialize: async () => [] }),
+    // A player outside the EEA and the UK (the consent step has its own tests).
+    AdsConsent: {
+      requestInfoUpdate: async () => ({ status: 'NOT_REQUIRED', canRequestAds: true }),
+      loadAndShowConsentFormIfRequired: async () => ({
+        status: 'NOT_REQUIRED',
+        canRequestAds: true,
+      }),
+    },
+    AdsConsentStatus: { NOT_REQUIRED: 'NOT_REQUIRED' },
     AdEventType: {
       LOADED: 'loaded',
       ERROR: 'error',
@@ -56,11 +71,16 @@ beforeEach(() => {
   created.length = 0;
 });
 
-const ads = () => createGoogleAds({ interstitial: '', rewarded: '' });
+/** The service after start-up's consent step, so that loads start at once. */
+const ads = async () => {
+  const service = createGoogleAds({ interstitial: '', rewarded: '' }, recordingDebugLog());
+  await service.initialize();
+  return service;
+};
 
-test('a failed load reports the message and destroys the advert object', () => {
+test('a failed load reports the message and destroys the advert object', async () => {
   const onFailedToLoad = jest.fn();
-  ads().loadInterstitial('unit', { onLoaded: jest.fn(), onFailedToLoad });
+  (await ads()).loadInterstitial('unit', { onLoaded: jest.fn(), onFailedToLoad });
   created[0]?.emit('error', {
     code: 'googleMobileAds/error-code-no-fill',
     message: '[googleMobileAds/error-code-no-fill] No fill.',
@@ -71,9 +91,12 @@ test('a failed load reports the message and destroys the advert object', () => {
   expect(created[0]?.destroy).toHaveBeenCalledTimes(1);
 });
 
-test('a loaded interstitial is shown, dismissed and destroyed on release, once', () => {
+test('a loaded interstitial is shown, dismissed and destroyed on release, once', async () => {
   let loaded: InterstitialAd | undefined;
-  ads().loadInterstitial('unit', { onLoaded: (ad) => (loaded = ad), onFailedToLoad: jest.fn() });
+  (await ads()).loadInterstitial('unit', {
+    onLoaded: (ad) => (loaded = ad),
+    onFailedToLoad: jest.fn(),
+  });
   created[0]?.emit('loaded');
   const onDismissed = jest.fn();
   loaded?.setFullScreenHandlers({ onDismissed });
@@ -88,12 +111,62 @@ test('a loaded interstitial is shown, dismissed and destroyed on release, once',
   expect(created[0]?.show).toHaveBeenCalledTimes(1);
 });
 
-test('a rewarded advert passes the earned reward on', () => {
+test('a rewarded advert passes the earned reward on', async () => {
   let loaded: RewardedAd | undefined;
-  ads().loadRewarded('unit', { onLoaded: (ad) => (loaded = ad), onFailedToLoad: jest.fn() });
+  (await ads()).loadRewarded('unit', {
+    onLoaded: (ad) => (loaded = ad),
+    onFailedToLoad: jest.fn(),
+  });
   created[0]?.emit('rewarded_loaded');
   const onEarnedReward = jest.fn();
   loaded?.show(onEarnedReward);
   created[0]?.emit('rewarded_earned_reward', { type: 'coins', amount: 1 });
   expect(onEarnedReward).toHaveBeenCalledTimes(1);
+});
+
+// The error objects the SDK hands to an ERROR listener, made by its own code: "[namespace/code]
+// message" on Error objects. (The package exports only its entry point, so the file is taken by path.)
+const sdkErrors: {
+  adErrorFromNativeEvent(event: { code: string; message: string }, namespace: string): Error;
+} = jest.requireActual(
+  join(
+    dirname(require.resolve('react-native-google-mobile-ads/package.json')),
+    'lib/commonjs/internal/adErrorFromNativeEvent.js',
+  ),
+);
+
+test.each([
+  ['Android, no fill', 'no-fill', 'No fill.', 'No fill.'],
+  ['iOS, no fill', 'no-fill', 'Request Error: No ad to show.', 'Request Error: No ad to show.'],
+  [
+    'the frequency cap without a help link',
+    'unknown',
+    'Frequency cap reached.',
+    'Frequency cap reached.',
+  ],
+  [
+    'the frequency cap with a help link',
+    'unknown',
+    'Frequency cap reached. <https://support.google.com/admob/answer/9905175#1>',
+    'Frequency cap reached.',
+  ],
+  [
+    'a help link in the middle',
+    'internal-error',
+    'Publisher data not found. <https://support.google.com/admob/answer/9905175#9> Try later.',
+    'Publisher data not found.',
+  ],
+  [
+    'a message ending in a bracket',
+    'invalid-request',
+    'Invalid request (ad unit id).',
+    'Invalid request (ad unit id).',
+  ],
+  ['an empty message', 'unknown', '', ''],
+])('the message of a failed load, %s, is cut right', async (_, code, message, shown) => {
+  const onFailedToLoad = jest.fn();
+  (await ads()).loadRewarded('unit', { onLoaded: jest.fn(), onFailedToLoad });
+  created[0]?.emit('error', sdkErrors.adErrorFromNativeEvent({ code, message }, 'googleMobileAds'));
+  expect(onFailedToLoad).toHaveBeenCalledTimes(1);
+  expect(adErrorMessage(onFailedToLoad.mock.calls[0][0])).toBe(shown);
 });

@@ -74,7 +74,12 @@ export async function createTestServices(options: TestServiceOptions = {}) {
     passwords: testPasswords,
     device,
     links: { open: async (url) => void opened.push(url) },
-    clipboard: { copy: async (text) => void copied.push(text) },
+    clipboard: {
+      copy: async (text) => {
+        copied.push(text);
+        return true;
+      },
+    },
   };
   return { services, storage, store, log, ads, device, opened, copied, worldTime };
 }

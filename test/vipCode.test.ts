@@ -54,6 +54,26 @@ describe('the message of a failed advert load', () => {
     ],
     ['no help link: all after "message:", trimmed', 'code: 3, message:  No fill.  ', 'No fill.'],
     ['no "message:": the whole text form', ' Network error ', 'Network error'],
+    [
+      'a wrapped form with a help link',
+      'LoadAdError(code: 1, domain: simulated, message: Frequency cap reached. <https://support.google.com/admob/answer/9905175>)',
+      'Frequency cap reached.',
+    ],
+    [
+      'a wrapped form without a help link: its closing ")" is not part of the message',
+      'LoadAdError(code: 1, domain: simulated, message: Frequency cap reached.)',
+      'Frequency cap reached.',
+    ],
+    [
+      'a wrapped message that ends in a ")" of its own keeps it',
+      'LoadAdError(code: 0, domain: google/internal-error, message: Internal error (3).)',
+      'Internal error (3).',
+    ],
+    [
+      'a wrapped message that ends in a bracket of its own, without a stop',
+      'LoadAdError(code: 0, domain: google/internal-error, message: Internal error (3))',
+      'Internal error (3)',
+    ],
   ])('%s', (_, text, shown) => {
     expect(adErrorMessage(error(text))).toBe(shown);
   });

@@ -1,4 +1,5 @@
 import { whatsappPurchaseLink } from '../src/features/shops/whatsappLink';
+import { linkToOpen } from '../src/services/links';
 
 const PHONE = '905320000001';
 
@@ -32,10 +33,10 @@ test.each([
 
 test.each([
   ['digits pass unchanged', '905320000001', '905320000001'],
-  ['a leading "+" passes unchanged', '+905320000001', '+905320000001'],
+  ['a leading "+" is encoded, or it would read as a blank', '+905320000001', '%2B905320000001'],
   ['an empty number leaves the parameter empty', '', ''],
   ['"&text=" stays inside the phone parameter', '905&text=x', '905%26text%3Dx'],
-  ['"#", "?" and blanks are encoded', '+90 532#a?b=c', '+90%20532%23a%3Fb%3Dc'],
+  ['"#", "?" and blanks are encoded', '+90 532#a?b=c', '%2B90%20532%23a%3Fb%3Dc'],
   ['a "+" after the first character is encoded', '90+532', '90%2B532'],
   ['an escape in a number is not taken as one', '90%26x', '90%2526x'],
   ['a lone surrogate becomes U+FFFD', '90\uD800', '90%EF%BF%BD'],
@@ -47,3 +48,18 @@ test.each([
   const query = new URLSearchParams(link.slice('whatsapp://send?'.length));
   expect([...query.keys()]).toEqual(['phone', 'text']);
 });
+
+test.each(['+905320000001', '+90 532 000 00 01', '905&text=x', ''])(
+  'the number %j reads back as stored from the link and from its web address',
+  (phoneNumber) => {
+    const link = whatsappPurchaseLink(phoneNumber, 'Binek kodu satın almak istiyorum.');
+    const web = linkToOpen(link, 'web');
+    expect(web).toMatch(/^https:\/\/api\.whatsapp\.com\/send\?/);
+    expect(linkToOpen(link, 'android')).toBe(link);
+    for (const address of [link, web ?? '']) {
+      const query = new URLSearchParams(address.slice(address.indexOf('?') + 1));
+      expect(query.get('phone')).toBe(phoneNumber);
+      expect(query.get('text')).toBe('Binek kodu satın almak istiyorum.');
+    }
+  },
+);

@@ -13,6 +13,10 @@ test.each([
   ['2024-03-05T24:00:00+03:00', Date.UTC(2024, 2, 5, 21, 0)],
   ['2024-02-29T12:00:00Z', Date.UTC(2024, 1, 29, 12)],
   ['2024-03-05 23:59', Date.UTC(2024, 2, 5, 20, 59)], // no offset: device-local
+  // The ends of the offsets real zones use, and one with minutes.
+  ['2024-03-05T08:59:00-12:00', Date.UTC(2024, 2, 5, 20, 59)],
+  ['2024-03-06T10:59:00+14:00', Date.UTC(2024, 2, 5, 20, 59)],
+  ['2024-03-06T02:44:00+05:45', Date.UTC(2024, 2, 5, 20, 59)],
 ])('parses %s', (text, utc) => {
   expect(parseIsoDateTime(text).getTime()).toBe(utc);
 });
@@ -27,6 +31,13 @@ test.each([
   '2024-03-05',
   '6 March 2024',
   '',
+  // Offsets no time zone uses.
+  '2024-03-05T23:59:00+99',
+  '2024-03-05T23:59:00+99:00',
+  '2024-03-05T23:59:00+14:01',
+  '2024-03-05T23:59:00-12:30',
+  '2024-03-05T23:59:00-1300',
+  '2024-03-05T23:59:00+03:60',
 ])('refuses %j', (text) => {
   expect(() => parseIsoDateTime(text)).toThrow();
 });

@@ -3,8 +3,9 @@
 // swallowed otherwise.
 
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
+import { AppModal } from './AppModal';
 
 /** How long a closing dialog takes to fade out (the platforms' modal fade). */
 export const DIALOG_FADE_OUT_MS = 350;
@@ -31,7 +32,7 @@ export function Dialog({
   actions,
 }: DialogProps) {
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -59,7 +60,7 @@ export function Dialog({
           {actions !== undefined && <View style={styles.actions}>{actions}</View>}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -24,7 +24,8 @@ export function HtmlDocument({ html, height, accessibilityLabel, testID }: HtmlD
   }, [html]);
   return (
     <View
-      style={{ height }}
+      // Never taller than a box it is put in that has shrunk to the screen.
+      style={{ height, maxHeight: '100%' }}
       role={accessibilityLabel ? 'region' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

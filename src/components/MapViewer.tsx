@@ -1,9 +1,10 @@
 // A surface map full screen, to be zoomed: the maps are large pictures on a small screen.
 
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { surfaceMapAddress, surfaceMapLabel, type SurfaceMapGroup } from '../content/surfaceMaps';
 import { colors, fontSize, spacing } from '../theme';
+import { AppModal } from './AppModal';
 import { MapViewerButton } from './MapViewerButton';
 import { ZoomableMap } from './ZoomableMap';
 
@@ -26,7 +27,7 @@ export function MapViewer({
   const label = surfaceMapLabel(group, index);
   const uri = file === undefined ? null : surfaceMapAddress(imageHost, file);
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="fade"
@@ -58,7 +59,7 @@ export function MapViewer({
         {/* A new map starts unzoomed. */}
         <ZoomableMap key={uri ?? index} uri={uri} label={label} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -18,7 +18,9 @@ export function MapViewerButton({
 }) {
   return (
     <Pressable
-      onPress={disabled ? undefined : onPress}
+      // `disabled` also tells the browser (the web reads no accessibilityState).
+      disabled={disabled}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ selected, disabled }}

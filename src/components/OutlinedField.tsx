@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -10,6 +10,16 @@ import {
 import { colors, fontSize, radius, spacing } from '../theme';
 
 const MULTILINE_MIN_HEIGHT = 48;
+
+/** The height a text area's text needs, measured with the area collapsed (a grown area would
+ * measure its own height). */
+function heightOfText(node: HTMLTextAreaElement): number {
+  const drawn = node.style.height;
+  node.style.height = '0px';
+  const needed = node.scrollHeight;
+  node.style.height = drawn;
+  return needed;
+}
 
 /**
  * A text entry labelled inside an outlined border, on a white rounded card with a soft shadow.
@@ -24,6 +34,7 @@ export function OutlinedField({
   multiline = false,
   secure = false,
   prose = false,
+  maxLength,
 }: {
   label: string;
   value: string;
@@ -33,10 +44,21 @@ export function OutlinedField({
   secure?: boolean;
   /** Free text: sentences are capitalised and words corrected. */
   prose?: boolean;
+  /** The most characters (UTF-16 code units) the entry takes; longer text is cut there. */
+  maxLength?: number;
 }) {
-  // Phones grow a multi-line entry by themselves; a browser's text area needs its height set.
-  const [contentHeight, setContentHeight] = useState(MULTILINE_MIN_HEIGHT);
+  // Phones fit a multi-line entry to its lines by themselves; a browser's text area needs its
+  // height set, growing and shrinking with the text and with the width it is drawn at.
   const grows = multiline && Platform.OS === 'web';
+  const input = useRef<TextInput>(null);
+  const [contentHeight, setContentHeight] = useState(MULTILINE_MIN_HEIGHT);
+  const [drawnWidth, setDrawnWidth] = useState(0);
+  useLayoutEffect(() => {
+    if (!grows) return;
+    const node = input.current as unknown as HTMLTextAreaElement | null;
+    if (node?.style === undefined) return;
+    setContentHeight(heightOfText(node));
+  }, [grows, value, drawnWidth]);
   return (
     <View style={styles.card}>
       <View style={styles.outline}>
@@ -48,13 +70,13 @@ export function OutlinedField({
           multiline={multiline}
           scrollEnabled={false}
           secureTextEntry={secure}
+          maxLength={maxLength}
           autoCapitalize={prose ? 'sentences' : 'none'}
           autoCorrect={prose}
           spellCheck={prose}
           accessibilityLabel={label}
-          onContentSizeChange={
-            grows ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
-          }
+          ref={input}
+          onLayout={grows ? (e) => setDrawnWidth(e.nativeEvent.layout.width) : undefined}
           style={[
             styles.input,
             multiline && styles.multiline,

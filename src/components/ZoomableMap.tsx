@@ -18,6 +18,8 @@ export function ZoomableMap({ uri, label }: { uri: string | null; label: string 
   // Where the middle of the view was, as shares of the picture, when the zoom changed.
   const middle = useRef<{ x: number; y: number } | null>(null);
   const zoom = ZOOM_STEPS[step] ?? 1;
+  // Without a map there is nothing to zoom.
+  const canZoom = state !== 'failed';
 
   const zoomTo = (next: number) => {
     const element = box.current;
@@ -67,14 +69,14 @@ export function ZoomableMap({ uri, label }: { uri: string | null; label: string 
         <MapViewerButton
           label="−"
           accessibilityLabel="Uzaklaştır"
-          disabled={step === 0}
+          disabled={!canZoom || step === 0}
           onPress={() => zoomTo(step - 1)}
         />
         <Text style={styles.zoom}>{`${Math.round(zoom * 100)} %`}</Text>
         <MapViewerButton
           label="+"
           accessibilityLabel="Yakınlaştır"
-          disabled={step === ZOOM_STEPS.length - 1}
+          disabled={!canZoom || step === ZOOM_STEPS.length - 1}
           onPress={() => zoomTo(step + 1)}
         />
       </View>

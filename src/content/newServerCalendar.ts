@@ -1,6 +1,7 @@
 // The day-by-day event calendar of a new server, newest day first, and the HTML document built from it.
 
 import { escapeHtml, htmlPage } from './html';
+import { sharedEventDescriptions } from './sharedEventDescriptions';
 
 export interface CalendarEvent {
   readonly title: string;
@@ -33,159 +34,163 @@ const resistanceLevels = 'Bir çeşit direnci 3,4,5,6,7 level yap, ödülleri ka
 
 /** One description per title, shared by every day that runs the event. */
 const descriptions = {
+  ...sharedEventDescriptions,
   'Toplam Ödeme Gün Sayısı - Toplam Harcama':
     'Eski sunucu etkinliklerinin yanında 7 gün boyunca her gün elmas atın + elmas harcayın. Şans definesi vb. eşyalar kazanın. Bunlar birbirinden ayrı 2 farklı etkinliktir.',
   'Savaş Alanı': 'Savaş alanında 5 kişi öldür, gelişim hazinesi kazan',
-  'Altın Ağaç': 'Elmas harcayarak altın ağaçtan ödül topla; harcadıkça yeni ödüller açılır.',
   'Toplam Ödeme Gün Sayısı 3':
-    'Üçüncü tur: Elmas attığın her gün sayılır; ödeme yaptığın gün sayısı arttıkça yeni ödüller açılır.',
+    'Üçüncü tur: Elmas attığın her gün sayılır; bu günlerin sayısı arttıkça yeni ödüller açılır.',
   'Laboratuvar Yağmalama 2':
-    'İkinci tur: Başka oyuncuların laboratuvarlarını yağmala, yağma sayına göre ödül kazan.',
+    'İkinci tur: Başka oyuncuların laboratuvarlarını yağmala; yağma sayın belirlenen aşamalara ulaştıkça ödül al.',
   'Kale Savaşı 2': 'İkinci tur: Birliğinle yeniden kale savaşına katıl, savaşın ödüllerini topla.',
-  'Büyük Tattoo': 'Büyük tattoolarını arıt, arıtma sayına göre ödül kazan.',
-  'Tanrıça Eğitimi 2':
-    'İkinci tur: Tanrıçanı eğitmeye devam et, istenilen seviyelere ulaştıkça ödül al.',
+  'Büyük Tattoo': 'Büyük tattoolarını arıt; arıtma sayın belirlenen aşamalara ulaştıkça ödül al.',
+  'Tanrıça Eğitimi 2': `İkinci tur: ${sharedEventDescriptions['Tanrıça Eğitimi']}`,
   'Birlik Hazine Yardımı 2':
-    'İkinci tur: Birlik arkadaşlarının hazine kazılarına yardım et, yardım sayına göre ödül kazan.',
+    'İkinci tur: Birlik arkadaşlarının hazine kazılarına yardım et; ne kadar çok yardım edersen o kadar çok ödül açılır.',
   'Yüzey Kalesi İşgali 2':
     'İkinci tur: Birliğinle yüzeydeki kalelerden birini işgal et ve elinde tut, işgal ödüllerini kazan.',
   'Zafer Yolu 2':
     'İkinci tur: Zafer yolunun görevlerini tamamlayarak ilerle, ilerledikçe ödül kazan.',
   'Peri Ekipman Arıtma 2':
-    'İkinci tur: Peri ekipmanını arıtırken altın su harca, harcadıkça ödül kazan.',
-  'Gökyüzü Yolu 2': 'İkinci tur: Gökyüzü yolunda ilerle, ulaştığın aşamalara göre ödül kazan.',
-  'Yüzey Enerjisi 2': 'İkinci tur: Yüzeyde enerji harca, harcadığın enerjiye göre ödül kazan.',
+    'İkinci tur: Peri ekipmanını arıtırken altın su harca; harcadığın altın su miktarı arttıkça ödül kazan.',
+  'Gökyüzü Yolu 2': 'İkinci tur: Gökyüzü yolunda ilerle; ulaştığın her aşama yeni bir ödül açar.',
+  'Yüzey Enerjisi 2':
+    'İkinci tur: Yüzeyde enerji harca; harcadığın enerji arttıkça ödüller açılır.',
   'Yüzey Deneme 2':
-    'İkinci tur: Yüzey denemelerini tamamla, tamamladığın deneme sayısına göre ödül kazan.',
-  'Direnç Birleştir 2': 'Direnç kristallerini birleştir, birleştirme sayına göre ödül kazan.',
+    'İkinci tur: Yüzey denemelerini tamamla; tamamladığın her deneme seni bir sonraki ödüle yaklaştırır.',
+  'Direnç Birleştir 2':
+    'İkinci tur: Direnç kristallerini birleştir; yaptığın birleştirmeler arttıkça ödül kazan.',
   'Koruma Direnci 2': resistanceLevels,
-  'Ekipman Kutsama': 'Ekipmanlarını kutsa, istenilen kutsama seviyelerine ulaştıkça ödül al.',
   'SG Kralı 2':
     'İkinci tur: Savaş gücünü (SG) yükselt; etkinlik sonunda SG sıralamasındaki yerine göre ödül verilir.',
-  'Ruh Damgası': 'Ruh damganı geliştir, istenilen seviyelere ulaştıkça ödül al.',
+  'Ruh Damgası': 'Ruh damganı geliştir; damgan belirlenen seviyelere ulaştıkça ödül al.',
   'Peri Nitelik Eğitimi (Turuncu)':
     'Perinin niteliklerini eğit; turuncu kaliteye ulaştırdığın nitelikler için ödül verilir.',
   'Büyük Kristal İnci':
-    'Büyük kristal inci kullanarak perini güçlendir, kullandığın inci sayısına göre ödül kazan.',
+    'Perini büyük kristal inciyle güçlendir; kullandığın büyük kristal inci sayısı arttıkça ödül kazan.',
   'Giriş Ödülü': 'Etkinlik süresince her gün oyuna giriş yap, giriş yaptığın her gün için ödül al.',
   'Tek Sefer Harcama':
     'Tek seferde istenilen miktarda elmas harca, harcadığın miktara göre ödül kazan.',
   'Toplam Harcama':
     'Etkinlik süresince harcadığın elmaslar toplanır; toplam harcaman arttıkça yeni ödüller açılır.',
   'Tek Sefer Ödeme': 'Tek seferde istenilen miktarda elmas at, attığın miktara göre ödül kazan.',
-  'Emek Oranı 4':
-    'Dördüncü tur: Günlük görevleri yaparak emek oranını yükselt, oran arttıkça ödülleri al.',
-  'Laboratuvar Hasadı': 'Laboratuvarından hasat topla, hasat sayına göre ödül kazan.',
-  'Bölge Keşfi 2': 'İkinci tur: Bölge keşfi yap, keşif sayına göre ödül kazan.',
+  'Emek Oranı 4': 'Dördüncü tur: Emek oranını yükselt; oran yükseldikçe yeni ödüller açılır.',
+  'Laboratuvar Hasadı':
+    'Laboratuvarından hasat topla; topladığın hasatlar arttıkça ödüller açılır.',
+  'Bölge Keşfi 2': 'İkinci tur: Bölge keşfine çık; keşiflerin arttıkça yeni ödüller kazanırsın.',
   'Değerli Taş Ustası 2':
     'İkinci tur: Değerli taşlarını istenilen seviyelere yükselt, her seviyede ödül al.',
-  'Binek Level 2': 'İkinci tur: Bineğini istenilen levellere yükselt, her levelde ödül al.',
+  'Binek Level 2':
+    'İkinci tur: Bineğinin seviyesini yükselt; bineğin belirlenen seviyelere ulaştıkça ödül al.',
   'Binek Aydınlat(Canavar Nalı) 2':
-    'İkinci tur: Canavar nalı kullanarak bineğini aydınlat, kullandığın nal sayısına göre ödül kazan.',
+    'İkinci tur: Bineğini canavar nalıyla aydınlat; kullandığın nal sayısı arttıkça ödüller açılır.',
   'Koruma Savaş Amblemi': '3,4,5,6,7 Levellere ulaşarak ödül kazanılır',
   'Koruma Direnç Azaltma':
-    'Koruma direnç azaltmayı istenilen levellere yükselterek ödül kazanılır.',
-  'Küçük Tattoo': 'Küçük tattoolarını arıt, arıtma sayına göre ödül kazan.',
-  'Ejderha Fısıltısı XP': 'Ejderha fısıltısı XP kullan, kullandığın XP miktarına göre ödül kazan.',
+    'Korumanın direnç azaltma seviyesini yükselt; belirlenen seviyelere ulaştıkça ödül al.',
+  'Küçük Tattoo': 'Küçük tattoolarını arıt; küçük tattoo arıtma sayın arttıkça ödüller açılır.',
   'Peri Adası 2': 'İkinci tur: Peri adasına gir, adadaki görevleri yaparak ödül topla.',
-  'Birlik Hazine Kazısı 2': 'İkinci tur: Birlik hazinesi kazısı yap, kazı sayına göre ödül kazan.',
+  'Birlik Hazine Kazısı 2':
+    'İkinci tur: Birlik hazinesi kazısı yap; yaptığın kazılar arttıkça ödüller açılır.',
   'Peri Nitelik Taşı Birleştir 2':
-    'Peri nitelik taşlarını birleştir, birleştirme sayına göre ödül kazan.',
+    'İkinci tur: Peri nitelik taşlarını birleştir; birleştirdiğin taşlar arttıkça yeni ödüllere ulaş.',
   'Koruma Seviye Geliştir 2':
-    'İkinci tur: Korumanın seviyesini geliştir, geliştirme sayına göre ödül kazan.',
-  'Koruma Seviye 2': 'Korumanı istenilen seviyelere ulaştır, her seviyede ödül al.',
-  'Koruma Akiti Birleştir 2': 'Koruma akitlerini birleştir, birleştirme sayına göre ödül kazan.',
+    'İkinci tur: Korumanın seviyesini geliştir; geliştirme sayın arttıkça ödülleri topla.',
+  'Koruma Seviye 2': 'İkinci tur: Korumanı istenilen seviyelere ulaştır, her seviyede ödül al.',
+  'Koruma Akiti Birleştir 2':
+    'İkinci tur: Koruma akitlerini birleştir; yaptığın her birleştirme seni yeni bir ödüle yaklaştırır.',
   'Peri Savaş Gücü Kralı 2':
     'İkinci tur: Perini güçlendir; etkinlik sonunda peri savaş gücü sıralamasındaki yerine göre ödül verilir.',
   'Savaş Alanı 1': 'Savaş alanına katıl, rakip oyuncuları öldürerek ödül kazan.',
-  'Ekipman Arıtma 2': 'İkinci tur: Ekipmanlarını arıt, arıtma sayına göre ödül kazan.',
+  'Ekipman Arıtma 2':
+    'İkinci tur: Ekipmanlarını arıt; yaptığın arıtmalar biriktikçe yeni ödüller açılır.',
   'Şöhret Geliştirme':
-    'Şöhret madalyası kullanarak şöhretini geliştir, kullandığın madalya sayısına göre ödül kazan.',
-  'Şöhret Ustası': 'Şöhretini istenilen seviyelere ulaştır, her seviyede ödül al.',
+    'Şöhretini şöhret madalyasıyla geliştir; harcadığın madalya sayısı arttıkça ödül kazan.',
+  'Şöhret Ustası': 'Şöhret seviyeni yükselt; belirlenen her şöhret seviyesinde ödül al.',
   'Gizli Silah Arıtma':
-    'Kutsal kalıp taşı kullanarak gizli silahını arıt, kullandığın taş sayısına göre ödül kazan.',
+    'Gizli silahını kutsal kalıp taşıyla arıt; kullandığın taş sayısı arttıkça ödül kazan.',
   'Peri Turnuvası 2': 'İkinci tur: Peri turnuvasına katıl, turnuvadaki sıralamana göre ödül kazan.',
   'Peri Ekipmanı Güçlendir 2':
-    'İkinci tur: Peri ekipmanını güçlendir, güçlendirme sayına göre ödül kazan.',
+    'İkinci tur: Peri ekipmanını güçlendir; güçlendirme sayın belirlenen aşamalara ulaştıkça ödülleri al.',
   'Online Paketi':
-    'Oyunda çevrimiçi kaldıkça paketteki ödüller sırayla açılır; süresi dolan ödülü al.',
+    'Oyunda çevrimiçi kaldıkça paketteki ödüller sırayla açılır; açılan her ödülü almayı unutma.',
   'Yeni Seviye Kralı 2':
     'İkinci tur: Seviyeni yükselt; etkinlik sonunda seviye sıralamasındaki yerine göre ödül verilir.',
-  'Mutluluk Taşı 2': 'İkinci tur: Mutluluk taşı kullan, kullandığın taş sayısına göre ödül kazan.',
-  'Arkeoloji 2': 'İkinci tur: Arkeoloji kazısı yap, kazı sayına göre ödül kazan.',
+  'Mutluluk Taşı 2':
+    'İkinci tur: Mutluluk taşı kullan; her kullandığın taşla bir sonraki ödüle yaklaşırsın.',
+  'Arkeoloji 2': 'İkinci tur: Arkeoloji kazılarına çık; kazıların arttıkça ödüller açılır.',
   'Şeytan Kristali 2':
-    'İkinci tur: Şeytan kristali kullan, kullandığın kristal sayısına göre ödül kazan.',
-  'Büyüme Taşı 2': 'İkinci tur: Büyüme taşı kullan, kullandığın taş sayısına göre ödül kazan.',
+    'İkinci tur: Şeytan kristali kullan; kullandığın kristal sayısı belirlenen aşamalara ulaştıkça ödül al.',
+  'Büyüme Taşı 2':
+    'İkinci tur: Büyüme taşı kullan; kullandığın taş sayısı arttıkça yeni ödüller açılır.',
   'Peri Kristal İnci 2':
-    'İkinci tur: Peri kristal incisi kullanarak perini güçlendir, kullandığın inci sayısına göre ödül kazan.',
-  'Fashion Değerlendirme':
-    'Fashion değerlendirme puanını yükselt, ulaştığın puana göre ödül kazan.',
+    'İkinci tur: Peri kristal incisi kullanarak perini güçlendir; belirlenen inci sayılarına ulaştıkça ödülleri al.',
   'En Güçlü Birlikler 2':
     'Birlik, etk geldikten 5 gün sonra istenilen seviyeyi görmelidir. Başkana ek ödüller verilir. 8 Level, 9 Level veya 10 Level olmalıdır. En bol ödül 10 verilir.',
-  'Fashion Seviyesi': 'Fashionlarını istenilen seviyelere yükselt, her seviyede ödül al.',
   'Sembol Takası 2': 'İkinci tur: Topladığın sembolleri ödüllerle takas et.',
   'Laboratuvar Yağmala':
-    'Başka oyuncuların laboratuvarlarını yağmala, yağma sayına göre ödül kazan.',
+    'Başka oyuncuların laboratuvarlarını yağmala; yağma sayın belirlenen aşamalara ulaştıkça ödül al.',
   'Toplam ödeme gün sayısı 2':
-    'İkinci tur: Elmas attığın her gün sayılır; ödeme yaptığın gün sayısı arttıkça yeni ödüller açılır.',
-  'Emek Oranı 3':
-    'Üçüncü tur: Günlük görevleri yaparak emek oranını yükselt, oran arttıkça ödülleri al.',
+    'İkinci tur: Elmas attığın her gün sayılır; bu günlerin sayısı arttıkça yeni ödüller açılır.',
+  'Emek Oranı 3': 'Üçüncü tur: Emek oranını yükselt; oran yükseldikçe yeni ödüller açılır.',
   'Labirent 2': 'İkinci tur: Yeraltı labirentine gir, labirentte ilerledikçe ödül topla.',
   'Kale Savaşı': 'Birliğinle kale savaşına katıl, savaşın ödüllerini topla.',
-  'Değerli Taş Birleştir 2':
-    'İkinci tur: Değerli taş birleştir, birleştirdiğin taşların seviyesine göre ödül kazan.',
-  'Binek Eğitimi': 'Bineğini eğit, eğitim sayına göre ödül kazan.',
+  'Değerli Taş Birleştir 2': `İkinci tur: ${sharedEventDescriptions['Değerli Taş Birleştir']}`,
+  'Binek Eğitimi': 'Bineğini eğit; yaptığın eğitimler arttıkça ödüller açılır.',
   'Koruma Ekipmanı Geliştir':
     'Koruma ekipmanlarını istenilen seviyelere geliştirerek ödül kazanılır.',
-  'Tanrıça Eğitimi': 'Tanrıçanı eğit, istenilen seviyelere ulaştıkça ödül al.',
   'Koruma Beceri Geliştir - Aktif':
     'Korumanın aktif becerilerini geliştir, istenilen seviyelere ulaştıkça ödül al.',
   'Koruma Beceri Geliştir - Ortak':
-    'Korumanın ortak becerilerini geliştir, istenilen seviyelere ulaştıkça ödül al.',
+    'Korumanın ortak becerilerini geliştir; beceriler belirlenen seviyelere ulaştıkça ödül al.',
   'Kader Hediyesi 2':
     'İkinci tur: Kader geliştirme malzemesi harca, harcadıkça kader hediyelerini topla.',
-  'Koruma Ekipman Arıtma': 'Koruma ekipmanlarını arıt, arıtma sayına göre ödül kazan.',
+  'Koruma Ekipman Arıtma': 'Koruma ekipmanlarında arıtma yap; arıtmaların arttıkça ödüller açılır.',
   'Birlik Hazinesi Yardımı':
-    'Birlik arkadaşlarının hazine kazılarına yardım et, yardım sayına göre ödül kazan.',
+    'Birlik arkadaşlarının hazine kazılarına yardım et; ne kadar çok yardım edersen o kadar çok ödül açılır.',
   'Yüzey Kalesi İşgali':
     'Birliğinle yüzeydeki kalelerden birini işgal et ve elinde tut, işgal ödüllerini kazan.',
   'Zafer Yolu I': 'Zafer yolunun görevlerini tamamlayarak ilerle, ilerledikçe ödül kazan.',
-  'Peri Ekipman Arıtma': 'Peri ekipmanını arıtırken altın su harca, harcadıkça ödül kazan.',
-  'Gökyüzü Yolu I': 'Gökyüzü yolunda ilerle, ulaştığın aşamalara göre ödül kazan.',
-  'Yüzey Enerjisi': 'Yüzeyde enerji harca, harcadığın enerjiye göre ödül kazan.',
-  'Yüzey Deneme': 'Yüzey denemelerini tamamla, tamamladığın deneme sayısına göre ödül kazan.',
-  'Direnç Kristali': 'Direnç kristali birleştir, birleştirme sayına göre ödül kazan.',
+  'Peri Ekipman Arıtma':
+    'Peri ekipmanını arıtırken altın su harca; harcadığın altın su miktarı arttıkça ödül kazan.',
+  'Gökyüzü Yolu I': 'Gökyüzü yolunda ilerle; ulaştığın her aşama yeni bir ödül açar.',
+  'Yüzey Enerjisi': 'Yüzeyde enerji harca; harcadığın enerji arttıkça ödüller açılır.',
+  'Yüzey Deneme':
+    'Yüzey denemelerini tamamla; tamamladığın her deneme seni bir sonraki ödüle yaklaştırır.',
+  'Direnç Kristali': 'Direnç kristallerini birleştir; yaptığın birleştirmeler arttıkça ödül kazan.',
   'Koruma Direnci': resistanceLevels,
   'Peri Nitelik Eğitimi (Mor)':
     'Perinin niteliklerini eğit; mor kaliteye ulaştırdığın nitelikler için ödül verilir.',
-  'Emek Oranı II':
-    'İkinci tur: Günlük görevleri yaparak emek oranını yükselt, oran arttıkça ödülleri al.',
-  'Bölge Keşfi': 'Bölge keşfi yap, keşif sayına göre ödül kazan.',
+  'Emek Oranı II': 'İkinci tur: Emek oranını yükselt; oran yükseldikçe yeni ödüller açılır.',
+  'Bölge Keşfi': 'Bölge keşfine çık; keşiflerin arttıkça yeni ödüller kazanırsın.',
   'Değerli Taş Ustası': 'Değerli taşlarını istenilen seviyelere yükselt, her seviyede ödül al.',
-  'Binek Level': 'Bineğini istenilen levellere yükselt, her levelde ödül al.',
+  'Binek Level': 'Bineğinin seviyesini yükselt; bineğin belirlenen seviyelere ulaştıkça ödül al.',
   'Binek Aydınlat(Canavar Nalı)':
-    'Canavar nalı kullanarak bineğini aydınlat, kullandığın nal sayısına göre ödül kazan.',
+    'Bineğini canavar nalıyla aydınlat; kullandığın nal sayısı arttıkça ödüller açılır.',
   'SG Kralı':
     'Savaş gücünü (SG) yükselt; etkinlik sonunda SG sıralamasındaki yerine göre ödül verilir.',
-  'Ekipman Arıtma': 'Ekipmanlarını arıt, arıtma sayına göre ödül kazan.',
+  'Ekipman Arıtma': 'Ekipmanlarını arıt; yaptığın arıtmalar biriktikçe yeni ödüller açılır.',
   'Peri Adası': 'Peri adasına gir, adadaki görevleri yaparak ödül topla.',
-  'Peri Nitelik Ruhu': 'Peri nitelik ruhlarını birleştir, birleştirme sayına göre ödül kazan.',
-  'Birlik Hazine Kazısı': 'Birlik hazinesi kazısı yap, kazı sayına göre ödül kazan.',
-  'Koruma Seviye Geliştir': 'Korumanın seviyesini geliştir, geliştirme sayına göre ödül kazan.',
+  'Peri Nitelik Ruhu':
+    'Peri nitelik ruhlarını birleştir; birleştirdiğin ruhlar arttıkça bir sonraki aşamanın ödülü açılır.',
+  'Birlik Hazine Kazısı': 'Birlik hazinesi kazısı yap; yaptığın kazılar arttıkça ödüller açılır.',
+  'Koruma Seviye Geliştir':
+    'Korumanın seviyesini geliştir; geliştirme sayın arttıkça ödülleri topla.',
   'Zeusun Kanlı Gecesi':
     'Etkinlik süresince açılan görevleri tamamla, tamamladığın görevlere göre ödül kazan.',
-  'Koruma Akiti': 'Koruma akitlerini geliştir, istenilen seviyelere ulaştıkça ödül al.',
+  'Koruma Akiti': 'Koruma akitlerini geliştir; akitlerin belirlenen seviyelere ulaştıkça ödül al.',
   'Peri Turnuvası': 'Peri turnuvasına katıl, turnuvadaki sıralamana göre ödül kazan.',
-  'Peri Ekipmanı Güçlendir': 'Peri ekipmanını güçlendir, güçlendirme sayına göre ödül kazan.',
+  'Peri Ekipmanı Güçlendir':
+    'Peri ekipmanını güçlendir; güçlendirme sayın belirlenen aşamalara ulaştıkça ödülleri al.',
   'Peri Savaş Gücü Kralı':
     'Perini güçlendir; etkinlik sonunda peri savaş gücü sıralamasındaki yerine göre ödül verilir.',
-  'Mutluluk Taşı': 'Mutluluk taşı kullan, kullandığın taş sayısına göre ödül kazan.',
-  Arkeoloji: 'Arkeoloji kazısı yap, kazı sayına göre ödül kazan.',
-  'Şeytan Kristali': 'Şeytan kristali kullan, kullandığın kristal sayısına göre ödül kazan.',
+  'Mutluluk Taşı': 'Mutluluk taşı kullan; her kullandığın taşla bir sonraki ödüle yaklaşırsın.',
+  Arkeoloji: 'Arkeoloji kazılarına çık; kazıların arttıkça ödüller açılır.',
+  'Şeytan Kristali':
+    'Şeytan kristali kullan; kullandığın kristal sayısı belirlenen aşamalara ulaştıkça ödül al.',
   'Peri Savaş Gücü': 'Perinin savaş gücünü istenilen değerlere yükselt, her değerde ödül al.',
-  'Büyüme Taşı': 'Büyüme taşı kullan, kullandığın taş sayısına göre ödül kazan.',
+  'Büyüme Taşı': 'Büyüme taşı kullan; kullandığın taş sayısı arttıkça yeni ödüller açılır.',
   'Peri Kristal İnci':
-    'Peri kristal incisi kullanarak perini güçlendir, kullandığın inci sayısına göre ödül kazan.',
+    'Peri kristal incisi kullanarak perini güçlendir; belirlenen inci sayılarına ulaştıkça ödülleri al.',
   'Seviye Etkinlikleri 1-2-3':
     '20-30-35-40-45-50-55-60-65-70-75-80 Levele ulaşmalısınız. Her levelde ödül alınır.',
   'En Güçlü Birlikler':
@@ -195,13 +200,11 @@ const descriptions = {
   'Sembol Takası': 'Etkinlik süresince topladığın sembolleri ödüllerle takas et.',
   'Ödüllendirme Görevi': 'Ödüllendirme görevlerini tamamla, tamamladığın her görev için ödül al.',
   'Toplam ödeme gün sayısı':
-    'Elmas attığın her gün sayılır; ödeme yaptığın gün sayısı arttıkça yeni ödüller açılır.',
-  'Emek Oranı': 'Günlük görevleri yaparak emek oranını yükselt, oran arttıkça ödülleri al.',
+    'Elmas attığın her gün sayılır; bu günlerin sayısı arttıkça yeni ödüller açılır.',
+  'Emek Oranı': 'Emek oranını yükselt; oran yükseldikçe yeni ödüller açılır.',
   'Yeraltı Labirent': 'Yeraltı labirentine gir, labirentte ilerledikçe ödül topla.',
-  'Değerli Taş Birleştir':
-    'Değerli taş birleştir, birleştirdiğin taşların seviyesine göre ödül kazan.',
   'Binek Ustası': 'Bineğini geliştirerek binek ustalığı hedeflerine ulaş, her hedefte ödül al.',
-  'Kader Ustası': 'Kaderini istenilen seviyelere yükselt, her seviyede ödül al.',
+  'Kader Ustası': 'Kader geliştirmesinde istenilen seviyelere ulaş, her seviyede ödül al.',
   'Kader Hediyesi': 'Kader geliştirme malzemesi harca, harcadıkça kader hediyelerini topla.',
 } as const satisfies Record<string, string>;
 
@@ -214,7 +217,7 @@ const repeatedOnDay = {
   reductionSpending:
     'Koruma direnç azaltma malzemesi harcayarak ödül kazan. Bir yukarıdaki etkinlikten ayrıdır.',
   guardianEquipmentSpending:
-    'Koruma ekipmanı geliştirmek için malzeme harcayarak ödül kazan. Bir yukarıdaki etkinlikten ayrıdır.',
+    'Koruma ekipmanı geliştirmek için malzeme harcayarak ödül kazan. Yukarıdaki Koruma Ekipmanı Geliştir etkinliğinden ayrıdır.',
 } as const;
 
 const quietLine = 'Bugün yeni gelen bir etkinlik bulunmamaktadır.';
@@ -422,9 +425,19 @@ const TITLE_SIZE = 35;
 const LINE_SIZE = 25;
 const SEPARATOR_SIZE = 16;
 
-// The look sits on a wrapper rather than on <body>, which some renderers drop.
-const documentStyle =
-  'text-align:center;font-family:Tahoma,Verdana,sans-serif;color:white;overflow-wrap:break-word';
+// Keeps the lines off the screen's edges.
+const SIDE_PADDING = 12;
+
+// The look sits on a wrapper rather than on <body>, which some renderers drop. The wrapper is the
+// container that the separators measure themselves against.
+const documentStyle = [
+  'text-align:center',
+  'font-family:Tahoma,Verdana,sans-serif',
+  'color:white',
+  'overflow-wrap:break-word',
+  `padding:0 ${SIDE_PADDING}px`,
+  'container-type:inline-size',
+].join(';');
 
 const emptyLine = (size: number) => `<p style="margin:0;font-size:${size}px">&nbsp;</p>`;
 
@@ -446,9 +459,17 @@ function eventLines(event: CalendarEvent): string[] {
   ];
 }
 
-// Long separators are clipped rather than scrolled sideways on narrow screens.
-const separatorLine = (length: number) =>
-  `<p style="margin:0;font-size:${SEPARATOR_SIZE}px;white-space:nowrap;overflow:hidden">${'_'.repeat(length)}</p>`;
+// The widest underscore of the font list (Verdana's), as a share of the font size.
+const UNDERSCORE_WIDTH_EM = 0.65;
+
+// A separator keeps its size where it fits and shrinks to the wrapper's width where it does not,
+// so that it stays whole and centred; an engine without container units keeps the plain size and
+// clips the line.
+function separatorLine(length: number): string {
+  const fitting = `calc(100cqi / ${+(length * UNDERSCORE_WIDTH_EM).toFixed(2)})`;
+  const size = `font-size:${SEPARATOR_SIZE}px;font-size:min(${SEPARATOR_SIZE}px, ${fitting})`;
+  return `<p style="margin:0;${size};white-space:nowrap;overflow:hidden">${'_'.repeat(length)}</p>`;
+}
 
 function blockLines(day: CalendarDay): string[] {
   const lines = [dayHeading(day)];

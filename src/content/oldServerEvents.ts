@@ -1,4 +1,5 @@
 import type { ImagePath } from './images';
+import { sharedEventDescriptions } from './sharedEventDescriptions';
 
 // The fixed content of the old-server events guide, top to bottom.
 
@@ -94,6 +95,7 @@ export const monthlyEvents: readonly MonthlyEvent[] = [
 
 /** One description per title, used wherever the title stands unless a place gives its own. */
 const descriptions = {
+  ...sharedEventDescriptions,
   'VIP Sınırlı Satış': 'Bazı ürünleri 1 elmasa satın alabilirsiniz.',
   'Peri Geliştir':
     'Perinizi geliştirdikçe belirlenen aşamalara ulaşın, her aşamada ödülünüzü kazanın.',
@@ -101,81 +103,72 @@ const descriptions = {
     '50 - 200 - 500 - 1000 - 3000 kez canavar taşı kullan, ödül kazan. (Canavar Kralı binekleri dahil değildir.)',
   'Toplam Ödeme Gün Sayısı 1':
     'Etkinlik süresince elmas attığınız günler sayılır; gün sayınız arttıkça yeni ödüller açılır.',
-  'Peri Nitelik Geliştir': 'Perinizin niteliklerini geliştirdikçe aşama ödüllerini kazanın.',
+  'Peri Nitelik Geliştir':
+    'Perinizin niteliklerini geliştirin; geliştirme sayınız arttıkça yeni ödüller açılır.',
   'Binek Takası + Binek Şans Takası':
     'Topladığınız etkinlik eşyalarıyla doğrudan binek takası yapabilir ya da şans takasında binek kazanmayı deneyebilirsiniz.',
-  'Değerli Taş Birleştir':
-    'Değerli taşları birleştirip daha yüksek seviyede taşlar elde ettikçe aşama ödüllerini kazanın.',
   'Toplam Ödeme Gün Sayısı 2':
-    'Toplam Ödeme Gün Sayısı 1 gibi işler: elmas attığınız günler sayılır; belirlenen gün sayılarına ulaştıkça bu etkinliğin kendi ödüllerini kazanın.',
-  'Emek Oranı Ödülü':
-    'Gün içindeki etkinliklere katılıp emek oranınızı yükselttikçe ödülleri toplayın.',
+    'Toplam Ödeme Gün Sayısı 1 gibi işler: Elmas attığınız günler sayılır; belirlenen gün sayılarına ulaştıkça bu etkinliğin kendi ödüllerini kazanın.',
+  'Emek Oranı Ödülü': 'Emek oranınız yükseldikçe bu etkinliğin ödüllerini toplayın.',
   'Toplam Harcama':
     'Fashion set, Çok yüksek seviye direnç, koruma akiti, hp taşı ve çok daha fazlasını kazanmak için elmas harcayın. (en az 500, en fazla 60000 elmas)',
   'Binek Takası 2':
     'Binek takasının ikinci listesidir; etkinlik eşyalarıyla başka binekler takas edilir.',
   'Savaş Kristali Birleştir':
-    'Savaş kristallerini birleştirip seviyelerini yükselttikçe aşama ödüllerini kazanın.',
+    'Savaş kristallerini birleştirin; birleştirdiğiniz kristallerin seviyesi yükseldikçe yeni ödüller açılır.',
   'Yeni Oyuna Giriş Ödülü':
     'Etkinlik süresince oyuna giriş yapmanız yeterlidir; girdiğiniz günler için giriş ödüllerini toplayın.',
-  'Emek Oranı Eşyası Takası':
-    'Emek oranıyla kazandığınız eşyaları bu takasta ödüllerle takas edin.',
+  'Emek Oranı Eşyası Takası': 'Emek oranı eşyalarınızı bu takasta ödüllerle değiştirin.',
   'Peri Güçlendir(Büyük İnci)':
-    'Perinizi büyük inci kullanarak güçlendirin; kullandığınız büyük inci arttıkça aşama ödüllerini kazanın.',
+    'Perinizi büyük inciyle güçlendirin; kullandığınız büyük inci sayısı arttıkça ödül kazanın.',
   'Peri Güçlendir(Küçük İnci)':
-    'Perinizi küçük inci kullanarak güçlendirin; kullandığınız küçük inci arttıkça aşama ödüllerini kazanın.',
+    'Perinizi güçlendirirken küçük inci kullanın; kullandığınız küçük inci sayısı belirlenen aşamalara ulaştıkça ödüller açılır.',
   'Peri Niteliği':
     'Perinizin ulaştığı nitelik seviyesine göre ödül verilir; nitelikleri yükselttikçe yeni ödüller açılır.',
   'Binek Aydınlatma (Canavar Nalı)':
-    'Binek aydınlatmada canavar nalı kullandıkça belirlenen aşamalara ulaşın ve ödülleri kazanın.',
+    'Binek aydınlatmasında canavar nalı kullanın; kullandığınız nal sayısı belirlenen aşamalara ulaştıkça ödülleri alın.',
   'Kutsal Silah Eğitimi 1':
-    'Kutsal silahınızı eğittikçe belirlenen aşamalara ulaşın ve ödülleri kazanın.',
+    'Kutsal silahınızı eğitin; eğitim ilerledikçe bu ilk listenin ödülleri sırayla açılır.',
   'Kutsal Silah Eğitimi 2':
     'Kutsal silah eğitiminin ikinci listesidir; eğitime devam ettikçe bu listenin ödülleri açılır.',
   'Kutsal Silah Eğitimi 3 (Peri Sözleşmesi)':
-    'Kutsal silah eğitiminin üçüncü listesidir ve öne çıkan ödülü peri sözleşmesidir. Eğitime devam ettikçe aşama ödüllerini kazanın.',
-  'Ejderha Fısıltısı XP':
-    'Ejderha fısıltısına XP verdikçe belirlenen aşamalara ulaşın ve ödülleri kazanın.',
+    'Kutsal silah eğitiminin üçüncü listesidir: Eğitimde kullandığınız peri sözleşmesi sayısı arttıkça ödül kazanırsınız.',
   'Ödeme Avantajı':
     'Etkinlik süresince belirlenen miktarlarda elmas attığınızda ek ödüller veren bir ödeme etkinliğidir.',
   'Ödeme Ödül Paketi':
     'Ödemeleriniz ile ödül veren bir etkinliktir ancak bir anda değil, önce 165, sonra 330, sonra 660 elmas atarak tam ödül kazanabilirsiniz. Bu da sıcak etkinliklerin sırasında bir kutucuktur.',
   'Toplam Harcama (1 Günlük)': '200-500-1000-3000-6000-10000 elmas harcayarak ödüller kazanın',
   'Altın Yolu': '10 elmas harcayıp zar atarak ilerleyin, ödüller kazanın',
-  'Altın Ağaç': 'Altın ağacı büyütün; ağaç büyüdükçe verdiği ödülleri toplayın.',
-  'Fashion Değerlendirme': 'Fashion parçalarınızı değerlendirdikçe aşama ödüllerini kazanın.',
   'Fashion Takası': 'Etkinlik eşyalarıyla fashion parçaları takas edilir.',
-  'Fashion Seviyesi': 'Fashion seviyenizi yükselttikçe belirlenen her seviyede ödülünüzü kazanın.',
   'Eski Fashion Takası':
     'Önceki dönemlerin fashion parçaları etkinlik eşyalarıyla takas edilir; kaçırdığınız parçaları tamamlamak için bir fırsattır.',
   'Peri Ekipman Arıtma - Altın Su Harca':
-    'Peri ekipmanlarını arıtırken altın su harcayın; harcadığınız altın su arttıkça ödül kazanın.',
+    'Peri ekipmanlarını arıtırken altın su harcayın; harcadığınız altın su miktarı arttıkça ödül kazanın.',
   'Peri Ekipman Kalitesi':
-    'Peri ekipmanlarınızın kalitesini yükselttikçe belirlenen aşamalarda ödül kazanın.',
-  'Peri Ekipmanı Güçlendirme': 'Peri ekipmanlarınızı güçlendirdikçe aşama ödüllerini kazanın.',
+    'Peri ekipmanlarınızın kalitesi yükseldikçe belirlenen kalite aşamalarında ödül alırsınız.',
+  'Peri Ekipmanı Güçlendirme':
+    'Peri ekipmanlarınızı güçlendirin; güçlendirme sayınız belirlenen aşamalara ulaştıkça ödülleri alın.',
   'Peri Nitelik Ruhu Birleştirme':
-    'Peri nitelik ruhlarını birleştirdikçe aşama ödüllerini kazanın.',
-  'Titan Ruh Taşı Eğitimi': 'Titan ruh taşını eğittikçe aşama ödüllerini kazanın.',
+    'Peri nitelik ruhlarını birleştirin; birleştirdiğiniz ruhlar arttıkça bir sonraki aşamanın ödülü açılır.',
+  'Titan Ruh Taşı Eğitimi':
+    'Titan ruh taşınızı eğitin; taşınız eğitimle ilerledikçe ödüller açılır.',
   'Gizli Silah Arıtma': '50-100-200-300-500 adet Kutsal Kalıp Taşı kullan, ödül kazan.',
-  'Tattoo Arıtma (Günlük)':
-    'Gün içinde tattoo arıtma yaptıkça günlük ödülleri kazanın; sayaç her gün yeniden başlar.',
+  'Tattoo Arıtma (Günlük)': 'Tattoolarınızı arıttıkça bu günlük etkinliğin ödüllerini toplayın.',
   'Koruma Seviye Geliştir (1 Kez)':
-    'Korumanızın seviyesini geliştirerek ödül kazanın; bu etkinliğin ödülleri yalnızca bir kez alınır.',
+    'Korumanızın seviyesini geliştirerek bu etkinliğin ödüllerini kazanın.',
   'Koruma Mücevher Birleştir':
-    'Koruma mücevherlerini birleştirip daha yüksek seviyede mücevherler elde ettikçe aşama ödüllerini kazanın.',
+    'Koruma mücevherlerini birleştirerek daha yüksek seviyeli mücevherler elde edin ve belirlenen aşamalarda ödüllerinizi alın.',
   'Büyük Tattoo Arıtma (Günlük)':
-    'Gün içinde büyük tattoo arıtma yaptıkça günlük ödülleri kazanın; sayaç her gün yeniden başlar.',
+    'Büyük tattoolarınızı arıttıkça bu günlük etkinlikte ödül kazanın.',
   'Koruma Ekipman Geliştir (Çok Kez)':
-    'Koruma ekipmanlarını geliştirerek ödül kazanın; bu etkinliğin ödülleri birden çok kez alınabilir.',
-  'Koruma Ekipman Arıtma (Çok Kez)':
-    'Koruma ekipmanlarını arıtarak ödül kazanın; bu etkinliğin ödülleri birden çok kez alınabilir.',
-  'Tanrıça Eğitimi': 'Tanrıçanızı eğittikçe belirlenen aşamalara ulaşın ve ödülleri kazanın.',
-  'Ekipman Kutsama': 'Ekipmanlarınızı kutsadıkça aşama ödüllerini kazanın.',
-  'Koruma Savaş Amblemi': 'Korumanızın savaş amblemini geliştirdikçe aşama ödüllerini kazanın.',
+    'Koruma ekipmanlarınızı geliştirdikçe bu etkinlikte ödül toplayın.',
+  'Koruma Ekipman Arıtma (Çok Kez)': 'Koruma ekipmanlarınızda arıtma yaptıkça ödül kazanın.',
+  'Koruma Savaş Amblemi':
+    'Korumanızın savaş amblemini geliştirin; amblem geliştikçe yeni aşamaların ödülleri açılır.',
   'Savaş Amblemi Direnç (Koruma)':
-    'Korumanızın savaş amblemi direncini yükselttikçe aşama ödüllerini kazanın.',
+    'Korumanızın savaş amblemindeki direnci yükseltin; direnç arttıkça belirlenen aşamalarda ödül alın.',
   'Koruma Direnç Azaltma Gelişimi':
-    'Korumanızın direnç azaltma gücünü geliştirdikçe aşama ödüllerini kazanın.',
+    'Korumanızın direnç azaltma seviyesini geliştirin; seviye yükseldikçe ödüller birer birer açılır.',
 } as const satisfies Record<string, string>;
 
 /** Titles whose description changes with the week. */

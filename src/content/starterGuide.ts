@@ -26,6 +26,10 @@ const style = `.noselect {
   -moz-user-select: none;
   -ms-user-select: none;
   user-select: none;
+}
+img {
+  max-width: 100%;
+  height: auto;
 }`;
 
 const references: Record<string, string> = { Ö: '&Ouml;', ü: '&uuml;', ç: '&ccedil;' };

@@ -13,7 +13,10 @@ export const vipPage = {
   buttonLabel: 'Tıkla ve ücretsiz VIP Kodunu Al (bir reklam oynatılır)',
   preparing: 'Hazırlanıyor..',
   prize: 'Tebrikler, 1 Adet VIP Kodu kazandınız:',
+  /** While the code is being taken from the list, after the reward. */
+  taking: 'VIP Kodunuz alınıyor..',
   copy: 'Kopyala',
+  copied: 'Kopyalandı',
   copyHint: 'VIP Kodunu panoya kopyalar',
 } as const;
 

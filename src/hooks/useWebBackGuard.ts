@@ -1,12 +1,14 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
+import { giveBackKeyToModal } from './useModalBackKey';
 
 const isBrowser = Platform.OS === 'web' && typeof window !== 'undefined';
 
 /**
  * In a browser, the back button acts as the phone's back key once the stack holds more than the
- * splash screen: it asks the top page to close (which framed pages refuse) instead of leaving the
+ * splash screen: a modal that shows gets it first (and closes or stays, as its rule says);
+ * otherwise it asks the top page to close (which framed pages refuse) instead of leaving the
  * app. Returns the handler for the navigation container's state changes.
  */
 export function useWebBackGuard(
@@ -26,6 +28,7 @@ export function useWebBackGuard(
       const nav = navigation.current;
       if (!nav?.canGoBack()) return;
       guard();
+      if (giveBackKeyToModal()) return;
       nav.goBack();
     };
     window.addEventListener('popstate', onPopState);

@@ -1,8 +1,17 @@
 // The free VIP code page: one code from the stored list for a rewarded advert watched to its end.
 
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutRectangle,
+} from 'react-native';
 import { Divider, Gap } from '../components/Divider';
 import { FramedPage } from '../components/frame/FramedPage';
 import { PageTitle } from '../components/text/PageTitle';
@@ -22,7 +31,18 @@ export function YediGunVIP() {
   const [codeShown, setCodeShown] = useState(false);
   const [takeError, setTakeError] = useState<string | null>(null);
   // One take per visit, however often the reward is reported.
-  const taking = useRef(false);
+  const takeStarted = useRef(false);
+  const [taking, setTaking] = useState(false);
+  // Counts the copies, so that each one shows its confirmation for the full time.
+  const [copies, setCopies] = useState(0);
+  const actionArea = useRef<ScrollView>(null);
+  const actionAreaHeight = useRef(0);
+
+  useEffect(() => {
+    if (copies === 0) return;
+    const timer = setTimeout(() => setCopies(0), COPIED_SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [copies]);
 
   const errorText =
     takeError ??
@@ -34,9 +54,11 @@ export function YediGunVIP() {
   const showError = errorText !== null;
 
   const takeCode = async () => {
-    if (taking.current) return;
-    taking.current = true;
+    if (takeStarted.current) return;
+    takeStarted.current = true;
+    setTaking(true);
     const outcome = await getVIPCode(services);
+    setTaking(false);
     if (outcome.kind === 'code') {
       setVipCode(outcome.code);
       setCodeShown(true);
@@ -46,6 +68,18 @@ export function YediGunVIP() {
     }
   };
   const _showRewardedAd = () => show(() => void takeCode());
+
+  const copyCode = async () => {
+    if (await services.clipboard.copy(vipCode)) setCopies((count) => count + 1);
+  };
+
+  // The prize may lie below what the action area shows on a short screen: bring all of it in.
+  const showWholePrize = ({ y, height }: LayoutRectangle) => {
+    const shownHeight = actionAreaHeight.current;
+    const bottom = y + height;
+    if (shownHeight <= 0 || bottom <= shownHeight) return;
+    actionArea.current?.scrollTo({ y: Math.min(y, bottom - shownHeight), animated: true });
+  };
 
   return (
     <FramedPage resizeForKeyboard>
@@ -64,12 +98,14 @@ export function YediGunVIP() {
       <Gap height={screen.height * 0.02} />
       <Divider />
       <ScrollView
+        ref={actionArea}
         focusable
         style={[styles.actionArea, { height: screen.height * 0.405 }]}
         contentContainerStyle={styles.actionContent}
+        onLayout={(event) => (actionAreaHeight.current = event.nativeEvent.layout.height)}
       >
         <Gap height={screen.height * 0.15} />
-        {adLoaded && !codeShown && (
+        {adLoaded && !codeShown && !taking && (
           <Pressable
             onPress={_showRewardedAd}
             accessibilityRole="button"
@@ -95,8 +131,14 @@ export function YediGunVIP() {
             <Text style={styles.preparingText}>{vipPage.preparing}</Text>
           </View>
         )}
+        {taking && (
+          <View style={styles.preparing} accessibilityLiveRegion="polite">
+            <ActivityIndicator color={colors.onPicture} size="large" />
+            <Text style={styles.preparingText}>{vipPage.taking}</Text>
+          </View>
+        )}
         {codeShown && (
-          <View style={styles.prize}>
+          <View style={styles.prize} onLayout={(event) => showWholePrize(event.nativeEvent.layout)}>
             <Text style={styles.prizeText}>{vipPage.prize}</Text>
             <Gap height={screen.height * 0.02} />
             <View style={styles.codeRow}>
@@ -104,12 +146,14 @@ export function YediGunVIP() {
                 {vipCode}
               </Text>
               <Pressable
-                onPress={() => void services.clipboard.copy(vipCode)}
+                onPress={() => void copyCode()}
                 accessibilityRole="button"
                 accessibilityHint={vipPage.copyHint}
                 style={styles.copyButton}
               >
-                <Text style={styles.copyText}>{vipPage.copy}</Text>
+                <Text style={styles.copyText} accessibilityLiveRegion="polite">
+                  {copies > 0 ? vipPage.copied : vipPage.copy}
+                </Text>
               </Pressable>
             </View>
           </View>
@@ -124,6 +168,9 @@ export function YediGunVIP() {
     </FramedPage>
   );
 }
+
+/** How long the copy button reads "Kopyalandı" after a copy. */
+const COPIED_SHOWN_MS = 2000;
 
 const styles = StyleSheet.create({
   heading: { fontSize: fontSize.display, fontWeight: fontWeight.bold },

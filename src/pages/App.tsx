@@ -19,6 +19,7 @@ import { SimulatedAdHost } from '../components/SimulatedAdHost';
 import { useWebBackGuard } from '../hooks/useWebBackGuard';
 import { demoCloud } from '../content/demoCloud';
 import { imageHostOf } from '../services/addresses';
+import { LocalStorageError } from '../services/cloud/localCloud';
 import { createServices } from '../services/createServices';
 import { consoleDebugLog, errorText } from '../services/debugLog';
 import { ServicesProvider, type Services } from '../services/Services';
@@ -111,7 +112,15 @@ export async function startUp(settings: Settings): Promise<Services> {
 type StartState =
   | { phase: 'starting' }
   | { phase: 'ready'; services: Services }
-  | { phase: 'failed'; reason: string };
+  | { phase: 'failed'; text: string; reason: string };
+
+/** What the start-up error screen tells the user, by what went wrong. */
+function startUpFailureText(error: unknown): string {
+  if (error instanceof LocalStorageError) {
+    return 'Uygulamanın verileri bu cihaza kaydedilemedi: cihazın depolama alanı dolu ya da kullanılamıyor. Yer açın ya da bu sitenin tarayıcı verilerini temizleyin, sonra uygulamayı yeniden açın.';
+  }
+  return 'Bağlantı kurulamadı ya da bu cihaz desteklenmiyor. Lütfen uygulamayı kapatıp yeniden açın.';
+}
 
 export function StartUpGate({
   settings,
@@ -124,19 +133,14 @@ export function StartUpGate({
   useEffect(() => {
     start(settings).then(
       (services) => setState({ phase: 'ready', services }),
-      (error: unknown) => setState({ phase: 'failed', reason: errorText(error) }),
+      (error: unknown) =>
+        setState({ phase: 'failed', text: startUpFailureText(error), reason: errorText(error) }),
     );
   }, [settings, start]);
 
   if (state.phase === 'ready') return <MirethalHelper services={state.services} />;
   if (state.phase === 'failed') {
-    return (
-      <ErrorScreen
-        title="Uygulama başlatılamadı"
-        text="Bağlantı kurulamadı ya da bu cihaz desteklenmiyor. Lütfen uygulamayı kapatıp yeniden açın."
-        detail={state.reason}
-      />
-    );
+    return <ErrorScreen title="Uygulama başlatılamadı" text={state.text} detail={state.reason} />;
   }
   return <View style={styles.starting} />;
 }

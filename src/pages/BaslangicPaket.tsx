@@ -1,7 +1,7 @@
 // The starter-pack code page: what the pack holds and the three-step guide to claim it.
 
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Gap } from '../components/Divider';
 import { FramedPage } from '../components/frame/FramedPage';
@@ -20,6 +20,9 @@ export function Baslangic() {
   const { settings } = useServices();
   const screen = useScreenSize();
   const guide = useMemo(() => starterGuideDocument(imageHostOf(settings)), [settings]);
+  // The guide's box keeps its share of the screen, less when the screen has no room for it.
+  const share = screen.height * 0.56;
+  const [boxHeight, setBoxHeight] = useState<number | null>(null);
   return (
     <FramedPage>
       <PageTitle style={styles.title}>{starterPage.title}</PageTitle>
@@ -34,10 +37,13 @@ export function Baslangic() {
       />
       <Gap height={screen.height * 0.02} />
       <Divider />
-      <View style={styles.guide}>
+      <View
+        style={[styles.guide, { height: share }]}
+        onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
+      >
         <HtmlDocument
           html={guide}
-          height={screen.height * 0.56}
+          height={Math.min(boxHeight ?? share, share)}
           accessibilityLabel={starterPage.guideLabel}
           testID="starter-guide"
         />
@@ -48,5 +54,5 @@ export function Baslangic() {
 
 const styles = StyleSheet.create({
   title: { color: colors.blueGrey, fontWeight: fontWeight.bold },
-  guide: { alignSelf: 'stretch' },
+  guide: { alignSelf: 'stretch', flexShrink: 1 },
 });

@@ -181,19 +181,23 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: spacing.md,
   },
-  // An empty name still keeps its line.
+  // An empty name still keeps its line; a long one without blanks wraps inside the screen.
   winner: {
+    alignSelf: 'stretch',
     color: colors.danger,
     fontSize: fontSize.display,
     fontWeight: fontWeight.bold,
     minHeight: 30,
     textAlign: 'center',
+    paddingHorizontal: spacing.md,
   },
   winnerLine: {
+    alignSelf: 'stretch',
     color: colors.highlight,
     fontSize: fontSize.subtitle,
     minHeight: 22,
     textAlign: 'center',
+    paddingHorizontal: spacing.md,
   },
   join: {
     minWidth: 128,

@@ -12,6 +12,7 @@ import { PictureFilledButton } from '../components/PictureFilledButton';
 import { Notice } from '../components/text/Notice';
 import { PageTitle } from '../components/text/PageTitle';
 import { images } from '../content/images';
+import { ADVERT_FIELD_LIMITS } from '../features/trade/advert';
 import { advertLimitOf } from '../features/trade/advertLimit';
 import { createAdvert, digitsOnly, type AdvertEntries } from '../features/trade/createAdvert';
 import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
@@ -31,17 +32,36 @@ interface Entry {
   multiline?: boolean;
   secure?: boolean;
   prose?: boolean;
+  maxLength?: number;
   /** Keeps only what the entry accepts. */
   accept?: (typed: string) => string;
 }
 
 // The six entries in the order of the screen.
+// The password is stored hashed, so its length is free.
 const ENTRIES: readonly Entry[] = [
-  { label: 'Hesap İsmi', field: 'Name' },
-  { label: 'Fiyat', field: 'Price', keyboardType: 'number-pad', accept: digitsOnly },
-  { label: 'Resim Linki', field: 'PictureUrl', keyboardType: 'url' },
-  { label: 'İletişim Bilgisi', field: 'ContactInfo' },
-  { label: 'Açıklama', field: 'Description', multiline: true, prose: true },
+  { label: 'Hesap İsmi', field: 'Name', maxLength: ADVERT_FIELD_LIMITS.Name },
+  {
+    label: 'Fiyat',
+    field: 'Price',
+    keyboardType: 'number-pad',
+    accept: digitsOnly,
+    maxLength: ADVERT_FIELD_LIMITS.Price,
+  },
+  {
+    label: 'Resim Linki',
+    field: 'PictureUrl',
+    keyboardType: 'url',
+    maxLength: ADVERT_FIELD_LIMITS.PictureUrl,
+  },
+  { label: 'İletişim Bilgisi', field: 'ContactInfo', maxLength: ADVERT_FIELD_LIMITS.ContactInfo },
+  {
+    label: 'Açıklama',
+    field: 'Description',
+    multiline: true,
+    prose: true,
+    maxLength: ADVERT_FIELD_LIMITS.Description,
+  },
   { label: 'İlan Silme Şifresi', field: 'Pass', secure: true },
 ];
 

@@ -223,7 +223,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   price: {
+    // A price longer than the screen is wide breaks between its digits instead of running off.
     flexShrink: 1,
+    minWidth: 0,
     color: colors.price,
     fontWeight: fontWeight.bold,
     fontSize: fontSize.title,

@@ -6,7 +6,7 @@ import { worldTimeBaseOf } from './addresses';
 import { createPlatformAds } from './ads/ads';
 import type { CloudData } from './cloud/CloudData';
 import { browserCrossTabSync } from './cloud/crossTab';
-import { createLocalCloud, type LocalCloudData } from './cloud/localCloud';
+import { createLocalCloud, LOCAL_CLOUD_KEY, type LocalCloudData } from './cloud/localCloud';
 import { consoleDebugLog, type DebugLog } from './debugLog';
 import { fetchHttpClient } from './http';
 import { createKeyValueStore, type StorageBackend } from './keyValueStore';
@@ -44,20 +44,22 @@ async function initialiseCloud(
   const cloud = await createLocalCloud(storage, log, {
     delayMs: settings.localDelayMs,
     seed: inputs.localSeed,
-    crossTab: browserCrossTabSync(),
+    crossTab: browserCrossTabSync(LOCAL_CLOUD_KEY),
   });
   return { cloud, backend: 'local' };
 }
 
 export async function createServices(settings: Settings, inputs: StartUpInputs): Promise<Services> {
-  const store = createKeyValueStore(AsyncStorage);
+  const store = createKeyValueStore(AsyncStorage, {
+    crossTab: browserCrossTabSync('keyValueStore'),
+  });
   const log = consoleDebugLog();
   const { cloud, backend } = await initialiseCloud(settings, inputs, AsyncStorage, log);
   return {
     settings,
     cloud,
     // The local backend is a demo of the whole app: its adverts are simulated too.
-    ads: createPlatformAds(settings.ads, backend === 'local' || settings.ads.simulated, store),
+    ads: createPlatformAds(settings.ads, backend === 'local' || settings.ads.simulated, store, log),
     store,
     log,
     worldTime: httpWorldTime(fetchHttpClient, worldTimeBaseOf(settings)),

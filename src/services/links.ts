@@ -3,19 +3,16 @@
 // links, so a WhatsApp link opens WhatsApp's web address in a new tab instead.
 
 import { Linking, Platform } from 'react-native';
+import { isWebAddress } from './webAddress';
+
+export { isWebAddress };
 
 export interface LinkOpener {
   /** Opens the link outside the app; a link of another scheme is dropped. The outcome is ignored. */
   open(url: string): Promise<void>;
 }
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
 const WHATSAPP_SEND = /^whatsapp:\/\/send\?(.*)$/is;
-
-/** An http: or https: address with a host. */
-export function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && WEB_ADDRESS.test(value.trim());
-}
 
 /** The link to hand over on this platform, or null when the app does not open such links. */
 export function linkToOpen(url: string, platform: string = Platform.OS): string | null {

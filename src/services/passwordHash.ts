@@ -6,6 +6,9 @@
 // with the app's start-up code.
 const hashing = () => import('./scryptHashing');
 
+/** What hashing needs: scrypt, hex conversion and random bytes. */
+export type HashingModule = typeof import('./scryptHashing');
+
 export interface ScryptCost {
   N: number;
   r: number;
@@ -29,6 +32,23 @@ export function isPasswordHash(stored: string): boolean {
   return HASH_FORM.test(stored);
 }
 
+/**
+ * Whether a stored hash is one that `verify` checks: exactly this cost and these sizes. Any other
+ * value in the hash form never matches a typed password.
+ */
+export function isVerifiableHash(stored: string, cost: ScryptCost = SCRYPT_COST): boolean {
+  const match = HASH_FORM.exec(stored);
+  if (match === null) return false;
+  const [, storedN, storedR, storedP, saltHex = '', keyHex = ''] = match;
+  return (
+    Number(storedN) === cost.N &&
+    Number(storedR) === cost.r &&
+    Number(storedP) === cost.p &&
+    saltHex.length === SALT_BYTES * 2 &&
+    keyHex.length === KEY_BYTES * 2
+  );
+}
+
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
   let difference = 0;
@@ -36,16 +56,20 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return difference === 0;
 }
 
-export function createPasswordHasher(cost: ScryptCost = SCRYPT_COST): PasswordHasher {
+/** `load` gives the hashing code; the app loads its own on first use, Node scripts pass theirs. */
+export function createPasswordHasher(
+  cost: ScryptCost = SCRYPT_COST,
+  load: () => Promise<HashingModule> = hashing,
+): PasswordHasher {
   const { N, r, p } = cost;
   const derive = async (password: string, salt: Uint8Array) => {
-    const { scryptAsync } = await hashing();
+    const { scryptAsync } = await load();
     return scryptAsync(password, salt, { N, r, p, dkLen: KEY_BYTES, asyncTick: 10 });
   };
 
   return {
     async hash(password) {
-      const { bytesToHex, getRandomBytes } = await hashing();
+      const { bytesToHex, getRandomBytes } = await load();
       const salt = getRandomBytes(SALT_BYTES);
       const key = await derive(password, salt);
       return `scrypt$${N}$${r}$${p}$${bytesToHex(salt)}$${bytesToHex(key)}`;
@@ -53,19 +77,11 @@ export function createPasswordHasher(cost: ScryptCost = SCRYPT_COST): PasswordHa
     async verify(typed, stored) {
       const match = HASH_FORM.exec(stored);
       if (match === null) return typed === stored;
-      const [, storedN, storedR, storedP, saltHex = '', keyHex = ''] = match;
+      const [, , , , saltHex = '', keyHex = ''] = match;
       // Only exactly what this app writes is hashed: a crafted cost or size is a wrong password,
       // refused without work, so it cannot stall the device.
-      if (
-        Number(storedN) !== N ||
-        Number(storedR) !== r ||
-        Number(storedP) !== p ||
-        saltHex.length !== SALT_BYTES * 2 ||
-        keyHex.length !== KEY_BYTES * 2
-      ) {
-        return false;
-      }
-      const { hexToBytes } = await hashing();
+      if (!isVerifiableHash(stored, cost)) return false;
+      const { hexToBytes } = await load();
       const actual = await derive(typed, hexToBytes(saltHex));
       return sameBytes(actual, hexToBytes(keyHex));
     },

@@ -12,7 +12,8 @@ export interface DeviceControls {
 }
 
 export interface ClipboardWriter {
-  copy(text: string): Promise<void>;
+  /** Puts the text on the clipboard; true once it is there, false when that failed. */
+  copy(text: string): Promise<boolean>;
 }
 
 const ignore = () => undefined;
@@ -32,9 +33,10 @@ export const deviceControls: DeviceControls = {
 };
 
 export const clipboardWriter: ClipboardWriter = {
-  async copy(text) {
-    await import('expo-clipboard')
+  copy(text) {
+    return import('expo-clipboard')
       .then((clipboard) => clipboard.setStringAsync(text))
-      .catch(ignore);
+      .then((copied) => copied !== false)
+      .catch(() => false);
   },
 };

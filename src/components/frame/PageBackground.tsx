@@ -13,6 +13,7 @@ export function PageBackground({ children }: { children: ReactNode }) {
       source={images['assets/images/grey4k.jpg']}
       resizeMode="cover"
       style={styles.fill}
+      imageStyle={styles.picture}
       accessibilityIgnoresInvertColors
     >
       <View style={styles.column} role="main" aria-label={pageName}>
@@ -34,5 +35,8 @@ export const headerRowStyle = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Spans the page: on the web the picture would otherwise be laid out at its own size (1080 × 1920)
+  // and leave the page scrollable past the screen, e.g. when an element inside takes the focus.
+  picture: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center' },
 });

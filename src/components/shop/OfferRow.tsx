@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OfferLook, PaymentMethod } from '../../content/codeMarket';
 import { images, type ImagePath } from '../../content/images';
 import { useScreenSize } from '../../hooks/useScreenSize';
-import { colors, fontSize, fontWeight } from '../../theme';
+import { colors, fontSize, fontWeight, spacing } from '../../theme';
 import { Gap } from '../Divider';
 import { PictureButton } from '../PictureButton';
 
@@ -81,15 +81,32 @@ export const OfferRow = memo(function OfferRow(props: OfferRowProps) {
   );
 });
 
+// The row spans the screen; what does not fit on one line wraps: the price goes under the seller,
+// and a price longer than the screen breaks between its digits.
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  details: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  seller: { flexShrink: 1, color: colors.onPicture, fontSize: fontSize.body },
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xs,
+  },
+  details: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 1,
+    minWidth: 0,
+  },
+  seller: { flexShrink: 1, minWidth: 0, color: colors.onPicture, fontSize: fontSize.body },
   price: {
-    flexShrink: 0,
+    flexShrink: 1,
+    minWidth: 0,
     color: colors.price,
     fontSize: fontSize.body,
     fontWeight: fontWeight.bold,
+    textAlign: 'center',
   },
   closed: {
     flexShrink: 0,

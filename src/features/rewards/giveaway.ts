@@ -34,18 +34,34 @@ const children = [
 ] as const satisfies readonly (readonly [keyof Giveaway, 'boolean' | 'string'])[];
 
 export type GiveawayReading =
-  { ok: true; giveaway: Giveaway } | { ok: false; child: keyof Giveaway; problem: string };
+  | { ok: true; giveaway: Giveaway }
+  /** `child` is null when the value is not a map at all. */
+  | { ok: false; problem: string; child: null }
+  | { ok: false; problem: string; child: keyof Giveaway; expected: 'boolean' | 'string' };
+
+/** What a stored value is, for the log: "missing", "a string", "a list", "null"... */
+function kindOf(value: CloudValue | undefined): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'a map' : `a ${typeof value}`;
+}
 
 /** The stored value taken child by child; a missing or wrong-typed child makes it unusable. */
 export function readGiveaway(value: CloudValue): GiveawayReading {
-  const stored: Record<string, CloudValue | undefined> =
-    typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return { ok: false, problem: `${GIVEAWAY_KEY} is ${kindOf(value)}, not a map`, child: null };
+  }
   const giveaway: Record<string, boolean | string> = {};
   for (const [child, type] of children) {
-    const given = stored[child];
+    const given = value[child];
     if (typeof given !== type) {
-      const found = given === undefined ? 'missing' : `a ${given === null ? 'null' : typeof given}`;
-      return { ok: false, child, problem: `${GIVEAWAY_KEY}/${child} is ${found}, not a ${type}` };
+      return {
+        ok: false,
+        problem: `${GIVEAWAY_KEY}/${child} is ${kindOf(given)}, not a ${type}`,
+        child,
+        expected: type,
+      };
     }
     giveaway[child] = given as boolean | string;
   }

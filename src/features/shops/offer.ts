@@ -30,24 +30,50 @@ const fieldTypes: { [F in OfferField]: (value: unknown) => value is Offer[F] } =
   sellerName: isString,
 };
 
+/** What each field needs, as `readOffer` names it. */
+const fieldKinds: { [F in OfferField]: string } = {
+  open: 'a boolean',
+  price: 'a whole number',
+  phoneNumber: 'text',
+  sellerName: 'text',
+};
+
 function isMap(value: CloudValue): value is { [key: string]: CloudValue } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+export type OfferReading =
+  | { ok: true; offer: Offer }
+  /** `child` is null when the value is not a map at all. */
+  | { ok: false; child: string | null; expected: string };
+
 /**
- * The offer a stored value holds, or null when the value has the wrong shape: not a map, a
- * child missing or of the wrong type. Children the table does not name are ignored.
+ * A stored value read as an offer: the children in the table's order, the first one missing or
+ * of the wrong type making it unusable. Children the table does not name are ignored.
  */
-export function offerFrom(value: CloudValue, children: ShopTable['children']): Offer | null {
-  if (!isMap(value)) return null;
+export function readOffer(value: CloudValue, children: ShopTable['children']): OfferReading {
+  if (!isMap(value)) return { ok: false, child: null, expected: 'a map of children' };
   const taken: Partial<Offer> = {};
   for (const [child, field] of children) {
     const childValue = value[child];
-    if (!fieldTypes[field](childValue)) return null;
+    if (!fieldTypes[field](childValue)) return { ok: false, child, expected: fieldKinds[field] };
     Object.assign(taken, { [field]: childValue });
   }
   const { open, price, phoneNumber, sellerName } = taken;
-  if (open === undefined || price === undefined) return null;
-  if (phoneNumber === undefined || sellerName === undefined) return null;
-  return { open, price, phoneNumber, sellerName };
+  // Only a table that names no child for a field leaves it unset.
+  if (
+    open === undefined ||
+    price === undefined ||
+    phoneNumber === undefined ||
+    sellerName === undefined
+  ) {
+    return { ok: false, child: null, expected: 'a child for every field of an offer' };
+  }
+  return { ok: true, offer: { open, price, phoneNumber, sellerName } };
+}
+
+/** The offer a stored value holds, or null when the value has the wrong shape. */
+export function offerFrom(value: CloudValue, children: ShopTable['children']): Offer | null {
+  const reading = readOffer(value, children);
+  return reading.ok ? reading.offer : null;
 }

@@ -27,12 +27,11 @@ export function encodeMessage(message: string): string {
 }
 
 /**
- * The stored phone number as a query value: digits and a leading "+" pass unchanged, anything
- * that could end the value or add parameters ("&", "#", "?", blanks...) is encoded.
+ * The stored phone number as a query value, percent-encoded like the message: a leading "+" too,
+ * which a query would otherwise read as a blank; "&", "#", "?" and blanks cannot end the value.
  */
 export function encodePhoneNumber(phoneNumber: string): string {
-  const plus = phoneNumber.startsWith('+') ? '+' : '';
-  return plus + encodeValue(phoneNumber.slice(plus.length));
+  return encodeValue(phoneNumber);
 }
 
 export function whatsappPurchaseLink(phoneNumber: string, message: string): string {

@@ -5,6 +5,19 @@ import type { StoredDocument } from '../../services/cloud/CloudData';
 
 export const ADVERT_COLLECTION = 'Helper_Sell_Advert';
 
+/**
+ * The most each entry of the creation form takes, in UTF-16 code units (what a text entry counts,
+ * and what the document store's security rules count too: firestore.rules holds the same numbers).
+ * Each is well above what an advert needs; they keep one document from filling the store.
+ */
+export const ADVERT_FIELD_LIMITS = {
+  Name: 100,
+  Price: 12,
+  Description: 5000,
+  PictureUrl: 2048,
+  ContactInfo: 200,
+} as const;
+
 export interface Advert {
   key: string;
   Name?: string;
@@ -26,11 +39,20 @@ const TEXT_FIELDS = [
   'ID',
 ] as const;
 
-export function advertOf(document: StoredDocument): Advert {
+export type AdvertField = (typeof TEXT_FIELDS)[number];
+
+/** The advert a document holds, and the fields left out of it for not holding text. */
+export function readAdvert(document: StoredDocument): { advert: Advert; notText: AdvertField[] } {
   const advert: Advert = { key: document.id };
+  const notText: AdvertField[] = [];
   for (const field of TEXT_FIELDS) {
     const value = document.fields[field];
     if (typeof value === 'string') advert[field] = value;
+    else notText.push(field);
   }
-  return advert;
+  return { advert, notText };
+}
+
+export function advertOf(document: StoredDocument): Advert {
+  return readAdvert(document).advert;
 }

@@ -1,7 +1,9 @@
 // One advert a day per device: the flag `wait` and the date of the last advert `lastDate` in the
 // local store, cleared when the form is opened on a later day by the Istanbul time of the
 // world-time service. One instance per device store, shared by every form that is open, so that
-// "a submission is under way" holds across forms.
+// "a submission is under way" holds across forms. Every step that reads and writes the two
+// entries runs as one section of the store, so that the forms of several browser tabs judge the
+// limit by the device's value, one after the other.
 
 import { errorText, type DebugLog } from '../../services/debugLog';
 import type { KeyValueStore } from '../../services/keyValueStore';
@@ -56,12 +58,16 @@ export class AdvertLimit {
     return this.deps.store.getBool(WAIT_KEY);
   }
 
-  setIlanLimit(value: boolean): void {
-    this.deps.store.setBool(WAIT_KEY, value).catch(this.logFailure);
+  /** Writes `wait`; a failure to save is logged, never thrown. */
+  setIlanLimit(value: boolean): Promise<void> {
+    return this.deps.store.setBool(WAIT_KEY, value).catch(this.logFailure);
   }
 
-  saveDate(): void {
-    this.deps.store.setString(LAST_DATE_KEY, formatStoredDate(this.now())).catch(this.logFailure);
+  /** Writes today's date by the device's clock; a failure to save is logged, never thrown. */
+  saveDate(): Promise<void> {
+    return this.deps.store
+      .setString(LAST_DATE_KEY, formatStoredDate(this.now()))
+      .catch(this.logFailure);
   }
 
   async getDate(): Promise<Date | null> {
@@ -80,17 +86,20 @@ export class AdvertLimit {
    * cleared too.
    */
   checkOnOpening(): Promise<void> {
-    const flagChain = this.getIlanLimit().then((flag) => {
-      if (flag === null) this.setIlanLimit(false);
+    const { store } = this.deps;
+    const flagChain = store.exclusively(async () => {
+      if ((await this.getIlanLimit()) === null) await this.setIlanLimit(false);
     });
-    const dateChain = this.getTurkeyTime().then(async (current) => {
-      const [storedDay, flag] = await Promise.all([this.getDate(), this.getIlanLimit()]);
-      if (storedDay === null || isBeyondTomorrow(storedDay, current)) {
-        if (flag === true) this.setIlanLimit(false);
-        return;
-      }
-      if (aNewDayHasBegun(storedDay, current)) this.setIlanLimit(false);
-    });
+    const dateChain = this.getTurkeyTime().then((current) =>
+      store.exclusively(async () => {
+        const [storedDay, flag] = await Promise.all([this.getDate(), this.getIlanLimit()]);
+        if (storedDay === null || isBeyondTomorrow(storedDay, current)) {
+          if (flag === true) await this.setIlanLimit(false);
+          return;
+        }
+        if (aNewDayHasBegun(storedDay, current)) await this.setIlanLimit(false);
+      }),
+    );
     return Promise.all([flagChain.catch(this.logFailure), dateChain.catch(this.logFailure)]).then(
       () => undefined,
     );
@@ -112,19 +121,21 @@ export class AdvertLimit {
     return this.pendingAdvertId;
   }
 
-  /** Today's date and the flag, after an advert has been stored. */
-  recordAdvertCreated(): void {
+  /** Today's date and the flag, after an advert has been stored; resolves once both are saved. */
+  async recordAdvertCreated(): Promise<void> {
     this.pendingAdvertId = null;
-    this.saveDate();
-    this.setIlanLimit(true);
+    await Promise.all([this.saveDate(), this.setIlanLimit(true)]);
   }
 
-  /** Runs one submission at a time on this device; a second one meanwhile gets null at once. */
+  /**
+   * Runs one submission at a time: a second one of this tab meanwhile gets null at once, and
+   * those of other tabs wait for this one to end, so each is judged by the flag it left.
+   */
   async exclusive<T>(submission: () => Promise<T>): Promise<T | null> {
     if (this.submitting) return null;
     this.submitting = true;
     try {
-      return await submission();
+      return await this.deps.store.exclusively(submission);
     } finally {
       this.submitting = false;
     }

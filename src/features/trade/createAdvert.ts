@@ -3,6 +3,7 @@
 
 import type { CloudData } from '../../services/cloud/CloudData';
 import { errorText, type DebugLog } from '../../services/debugLog';
+import { isWebAddress } from '../../services/links';
 import type { PasswordHasher } from '../../services/passwordHash';
 import { withTimeout } from '../../services/timeout';
 import { ADVERT_COLLECTION } from './advert';
@@ -33,6 +34,12 @@ export type CreateOutcome =
 /** Only the digits 0 to 9, also from pasted text. */
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
+/**
+ * The picture link as stored: a web address without surrounding blanks, or empty for any other
+ * text (the board loads pictures from web addresses only, and the store accepts no other link).
+ */
+export const storedPictureUrl = (typed: string) => (isWebAddress(typed) ? typed.trim() : '');
+
 export interface CreateAdvertDeps {
   cloud: CloudData;
   limit: AdvertLimit;
@@ -46,8 +53,8 @@ export async function createAdvert(
   entries: AdvertEntries,
 ): Promise<CreateOutcome> {
   if (Object.values(entries).some((text) => text.length === 0)) return 'incomplete';
-  const outcome = await limit.exclusive(async (): Promise<CreateOutcome> => {
-    try {
+  try {
+    const outcome = await limit.exclusive(async (): Promise<CreateOutcome> => {
       const allowed = await limit.canCreateAdvert();
       if (allowed === null) return 'undecided';
       if (!allowed) return 'limitReached';
@@ -58,7 +65,7 @@ export async function createAdvert(
         Pass: await passwords.hash(entries.Pass),
         Price: entries.Price,
         Description: entries.Description,
-        PictureUrl: entries.PictureUrl,
+        PictureUrl: storedPictureUrl(entries.PictureUrl),
         ContactInfo: entries.ContactInfo,
         ID: id,
       };
@@ -67,12 +74,13 @@ export async function createAdvert(
         settings.storeTimeoutMs,
         'Creating the advert',
       );
-      limit.recordAdvertCreated();
+      // Recorded before the section ends, so the next one, in any tab, finds the day used up.
+      await limit.recordAdvertCreated();
       return 'created';
-    } catch (error) {
-      log.write(errorText(error));
-      return 'failed';
-    }
-  });
-  return outcome ?? 'busy';
+    });
+    return outcome ?? 'busy';
+  } catch (error) {
+    log.write(errorText(error));
+    return 'failed';
+  }
 }

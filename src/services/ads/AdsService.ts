@@ -83,17 +83,20 @@ export class LoadAdError implements AdError {
 
 const MESSAGE_MARK = 'message:';
 const HELP_LINK_MARK = '<https:/';
+/** A text form that wraps its fields in the error's name: "LoadAdError(code: 3, …, message: …)". */
+const WRAPPED_FORM = /^[A-Za-z_]\w*\(.*\)$/s;
 
 /**
  * The service's message in an error's text form: what stands after the first "message:" and
- * before the first "<https:/", trimmed; without a help link, everything after "message:"; without
- * "message:", the whole text form.
+ * before the first "<https:/", trimmed. Without a help link it runs to the end of the text form,
+ * less the ")" that closes a wrapped form. Without "message:", the whole text form.
  */
 export function adErrorMessage(error: AdError): string {
-  const text = String(error);
+  const text = String(error).trim();
   const start = text.indexOf(MESSAGE_MARK);
-  if (start < 0) return text.trim();
+  if (start < 0) return text;
   const rest = text.slice(start + MESSAGE_MARK.length);
   const end = rest.indexOf(HELP_LINK_MARK);
-  return (end < 0 ? rest : rest.slice(0, end)).trim();
+  if (end >= 0) return rest.slice(0, end).trim();
+  return (WRAPPED_FORM.test(text) ? rest.slice(0, -1) : rest).trim();
 }

@@ -1,13 +1,17 @@
-// Google Mobile Ads behind the app's ads interface. Imported only from ads.native.ts: the SDK has
-// no web build.
+// Google Mobile Ads behind the app's ads interface, after the consent step of Google's User
+// Messaging Platform. Imported only from ads.native.ts: the SDK has no web build.
 
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentStatus,
   InterstitialAd as GoogleInterstitialAd,
   RewardedAd as GoogleRewardedAd,
   RewardedAdEventType,
   TestIds,
+  type RequestOptions,
 } from 'react-native-google-mobile-ads';
+import { errorText, type DebugLog } from '../debugLog';
 import {
   LoadAdError,
   type AdError,
@@ -107,23 +111,81 @@ function load(
   ad.load();
 }
 
-export function createGoogleAds(ids: { interstitial: string; rewarded: string }): AdsService {
+/** Which adverts the player's consent allows. */
+export type AdRequests = 'none' | 'personalised' | 'non-personalised';
+
+// The purposes of the IAB consent framework that Google needs for personalised adverts: storing
+// information on the device (1), building an advertising profile (3), choosing adverts by it (4).
+const PERSONALISED_AD_PURPOSES = [1, 3, 4];
+
+/**
+ * The consent step: refreshes what the player has agreed to, shows the consent form where the law
+ * asks for one (the EEA, the UK), and says which adverts may be requested. A failing consent
+ * service does not stop the adverts: they are then requested non-personalised.
+ */
+export async function requestConsent(log: DebugLog): Promise<AdRequests> {
+  try {
+    await AdsConsent.requestInfoUpdate();
+    const info = await AdsConsent.loadAndShowConsentFormIfRequired();
+    if (!info.canRequestAds) return 'none';
+    if (info.status === AdsConsentStatus.NOT_REQUIRED) return 'personalised';
+    const consents = await AdsConsent.getPurposeConsents();
+    const given = (purpose: number) => consents.charAt(purpose - 1) === '1';
+    return PERSONALISED_AD_PURPOSES.every(given) ? 'personalised' : 'non-personalised';
+  } catch (error) {
+    log.write(`Ads consent failed: ${errorText(error)}`);
+    return 'non-personalised';
+  }
+}
+
+const NO_CONSENT = new LoadAdError(0, 'consent', 'Ads may not be requested without consent.');
+
+export function createGoogleAds(
+  ids: { interstitial: string; rewarded: string },
+  log: DebugLog,
+): AdsService {
   const interstitialUnitId =
     __DEV__ || ids.interstitial === '' ? TestIds.INTERSTITIAL : ids.interstitial;
   const rewardedUnitId = __DEV__ || ids.rewarded === '' ? TestIds.REWARDED : ids.rewarded;
+
+  // The consent step runs once, at start-up; adverts asked for before it ends wait for it.
+  let consent: Promise<AdRequests> | null = null;
+  let decided: AdRequests | null = null;
+  const requests = () => (consent ??= requestConsent(log).then((answer) => (decided = answer)));
+  const whenAllowed = (
+    handlers: LoadHandlers<WrappedAd>,
+    start: (options: RequestOptions) => void,
+  ): void => {
+    const go = (answer: AdRequests) => {
+      if (answer === 'none') handlers.onFailedToLoad(NO_CONSENT);
+      else start({ requestNonPersonalizedAdsOnly: answer === 'non-personalised' });
+    };
+    if (decided !== null) go(decided);
+    else void requests().then(go);
+  };
+
   return {
     interstitialUnitId,
     rewardedUnitId,
     async initialize() {
-      await mobileAds().initialize();
+      if ((await requests()) !== 'none') await mobileAds().initialize();
     },
     loadInterstitial(unitId, handlers) {
-      const ad: SdkAd = GoogleInterstitialAd.createForAdRequest(unitId);
-      load(ad, AdEventType.LOADED, () => new WrappedAd(ad, 'InterstitialAd', unitId), handlers);
+      whenAllowed(handlers, (options) => {
+        const ad: SdkAd = GoogleInterstitialAd.createForAdRequest(unitId, options);
+        load(ad, AdEventType.LOADED, () => new WrappedAd(ad, 'InterstitialAd', unitId), handlers);
+      });
     },
     loadRewarded(unitId, handlers) {
-      const ad: SdkAd = GoogleRewardedAd.createForAdRequest(unitId);
-      load(ad, RewardedAdEventType.LOADED, () => new WrappedAd(ad, 'RewardedAd', unitId), handlers);
+      whenAllowed(handlers, (options) => {
+        const ad: SdkAd = GoogleRewardedAd.createForAdRequest(unitId, options);
+        load(
+          ad,
+          RewardedAdEventType.LOADED,
+          () => new WrappedAd(ad, 'RewardedAd', unitId),
+          handlers,
+        );
+      });
     },
   };
 }

@@ -15,12 +15,25 @@ import {
   setDoc,
   updateDoc,
 } from 'firebase/firestore/lite';
-import type { CloudData, CloudValue, DocumentFields } from './CloudData';
+import type { CloudData } from './CloudData';
+import { cloudValueOf, fieldsOf } from './firestoreValues';
 
 export interface EmulatorHosts {
   firestore?: string;
   database?: string;
 }
+
+/** How often one take of a code is tried while other devices take codes from the same list. */
+const TAKE_ATTEMPTS = 30;
+
+// By its code: the error may come from another copy of the SDK's classes than the one imported.
+const isRefusal = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { code?: unknown }).code === 'permission-denied';
+
+const sameValue = (a: unknown, b: unknown) =>
+  JSON.stringify(cloudValueOf(a)) === JSON.stringify(cloudValueOf(b));
 
 function hostAndPort(address: string): [string, number] {
   const [host = '', port] = address.split(':');
@@ -43,16 +56,16 @@ export function createFirebaseCloud(
     async readKey(key) {
       const snapshot = await get(ref(database, key));
       return snapshot.exists()
-        ? { exists: true, value: snapshot.val() as CloudValue }
+        ? { exists: true, value: cloudValueOf(snapshot.val()) }
         : { exists: false };
     },
     async readCollection(name) {
       const result = await getDocs(collection(firestore, name));
-      return result.docs.map((d) => ({ id: d.id, fields: d.data() as DocumentFields }));
+      return result.docs.map((d) => ({ id: d.id, fields: fieldsOf(d.data()) }));
     },
     async readDocument(name, id) {
       const snapshot = await getDoc(doc(firestore, name, id));
-      return snapshot.exists() ? (snapshot.data() as DocumentFields) : null;
+      return snapshot.exists() ? fieldsOf(snapshot.data()) : null;
     },
     async addDocument(name, fields) {
       const created = await addDoc(collection(firestore, name), fields);
@@ -70,17 +83,31 @@ export function createFirebaseCloud(
     async setDocument(name, id, fields) {
       await setDoc(doc(firestore, name, id), fields);
     },
-    takeLastListElement(name, id, field) {
+    async takeLastListElement(name, id, field) {
       const target = doc(firestore, name, id);
-      return runTransaction(firestore, async (transaction) => {
-        const snapshot = await transaction.get(target);
-        const list: unknown = snapshot.exists() ? snapshot.get(field) : undefined;
-        if (!Array.isArray(list) || list.length === 0) return null;
-        const last: unknown = list[list.length - 1];
-        if (typeof last !== 'string') return null;
-        transaction.update(target, { [field]: list.slice(0, -1) });
-        return last;
-      });
+      for (let attempt = 1; ; attempt++) {
+        let seen: unknown;
+        try {
+          return await runTransaction(firestore, async (transaction) => {
+            const snapshot = await transaction.get(target);
+            const list: unknown = snapshot.exists() ? snapshot.get(field) : undefined;
+            seen = list;
+            if (!Array.isArray(list) || list.length === 0) return null;
+            const last: unknown = list[list.length - 1];
+            if (typeof last !== 'string') return null;
+            transaction.update(target, { [field]: list.slice(0, -1) });
+            return last;
+          });
+        } catch (error) {
+          // The security rules judge the shortened list against the list stored at commit time:
+          // when another device took a code since this one read it, the commit is refused, not
+          // retried by the SDK. Read again and take anew; a refusal of the list as read stands.
+          if (!isRefusal(error) || attempt >= TAKE_ATTEMPTS) throw error;
+          const now = await getDoc(target);
+          if (sameValue(now.exists() ? now.get(field) : undefined, seen)) throw error;
+          await new Promise((resolve) => setTimeout(resolve, Math.random() * 20 * attempt));
+        }
+      }
     },
   };
 }

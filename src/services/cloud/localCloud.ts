@@ -6,7 +6,7 @@
 // and within one tab, so that two tabs or two pages changing the data at once never lose each
 // other's writes.
 
-import type { DebugLog } from '../debugLog';
+import { errorText, type DebugLog } from '../debugLog';
 import type { StorageBackend } from '../keyValueStore';
 import {
   generateDocumentId,
@@ -37,7 +37,8 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isLocalCloudData(value: unknown): value is LocalCloudData {
+/** Whether a parsed value has the shape of the local data (the cloud tool reads files of it too). */
+export function isLocalCloudData(value: unknown): value is LocalCloudData {
   if (!isPlainObject(value) || !isPlainObject(value.realtime) || !isPlainObject(value.firestore)) {
     return false;
   }
@@ -128,13 +129,29 @@ export async function createLocalCloud(
   return cloud;
 }
 
-/** The stored data; absent or unreadable data is replaced by the demo data (the old text kept). */
+/**
+ * The device's storage refused to read or save the local backend's data (full, or switched off):
+ * nothing the app can mend by itself.
+ */
+export class LocalStorageError extends Error {
+  override name = 'LocalStorageError';
+}
+
+async function onDevice<T>(what: string, operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    throw new LocalStorageError(`${what}: ${errorText(error)}`, { cause: error });
+  }
+}
+
+/** The stored data; absent or unreadable data is replaced by the demo data. */
 async function load(
   storage: StorageBackend,
   log: DebugLog,
   options: LocalCloudOptions,
 ): Promise<LocalCloudData> {
-  const raw = await storage.getItem(LOCAL_CLOUD_KEY);
+  const raw = await onDevice(`Reading ${LOCAL_CLOUD_KEY}`, () => storage.getItem(LOCAL_CLOUD_KEY));
   if (raw !== null) {
     let parsed: unknown;
     try {
@@ -143,14 +160,35 @@ async function load(
       parsed = undefined;
     }
     if (isLocalCloudData(parsed)) return parsed;
-    // Keep what was there for a person to inspect, then start again from the demo data.
-    const keptUnder = `${LOCAL_CLOUD_KEY}.unreadable-${(options.now ?? Date.now)()}`;
-    await storage.setItem(keptUnder, raw);
-    log.write(
-      `localCloud is not readable local data; kept it under "${keptUnder}" and started from the demo data.`,
-    );
+    await keepUnreadable(storage, log, raw, (options.now ?? Date.now)());
   }
   const seeded = options.seed();
-  await storage.setItem(LOCAL_CLOUD_KEY, JSON.stringify(seeded));
+  await onDevice(`Saving the demo data under ${LOCAL_CLOUD_KEY}`, () =>
+    storage.setItem(LOCAL_CLOUD_KEY, JSON.stringify(seeded)),
+  );
   return seeded;
+}
+
+const UNREADABLE_PREFIX = `${LOCAL_CLOUD_KEY}.unreadable-`;
+
+/**
+ * Keeps an unreadable value for a person to inspect, as the only such copy, when the storage has
+ * room for it; otherwise it is dropped. Either way the caller goes on to the demo data.
+ */
+async function keepUnreadable(storage: StorageBackend, log: DebugLog, raw: string, now: number) {
+  const keptUnder = `${UNREADABLE_PREFIX}${now}`;
+  try {
+    // The older copies go first: they would pile up, and they take the room the new one needs.
+    const older = (await storage.getAllKeys()).filter((key) => key.startsWith(UNREADABLE_PREFIX));
+    for (const key of older) await storage.removeItem(key);
+    await storage.setItem(keptUnder, raw);
+  } catch (error) {
+    log.write(
+      `localCloud is not readable local data; a copy of its ${raw.length} characters could not be kept (${errorText(error)}), so it was dropped and the demo data used.`,
+    );
+    return;
+  }
+  log.write(
+    `localCloud is not readable local data; kept it under "${keptUnder}" and started from the demo data.`,
+  );
 }

@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import {
+  ADVERT_COLLECTION,
+  ADVERT_MAX_LENGTH,
+  ADVERT_SECRET_COLLECTION,
+  PASSWORD_HASH_PATTERN,
+} from '../src/advertBounds.ts';
+import { verifyPassword } from '../src/passwordHash.ts';
+import { caller, clearFirestore, documentIds, loadFunctions } from './functions.ts';
+
+const PROJECT = 'demo-adverts';
+const loaded = await loadFunctions(PROJECT);
+const { db } = loaded;
+const createAdvert = caller(loaded.wrap, loaded.functions.createAdvert);
+const deleteAdvert = caller(loaded.wrap, loaded.functions.deleteAdvert);
+
+const entries = {
+  Name: 'Zyfor Okçu 85',
+  Pass: 'Gizli Şifre 1',
+  Price: '150',
+  Description: 'Full +9 set\nBinek dahil',
+  PictureUrl: 'https://images.example/okcu.jpg',
+  ContactInfo: 'Discord: okcu#1234',
+};
+
+/** A password hashed by the app (the demo adverts' "demo1234"): both sides read the same form. */
+const APP_HASH_OF_DEMO1234 =
+  'scrypt$16384$8$1$6d6972657468616c2d64656d6f2d3031$967c3054ffac3d7a348e4a147ea978b5e101b44c61e65b95ede8a7220351e062';
+
+before(() => clearFirestore(loaded.host, PROJECT));
+after(() => loaded.cleanup());
+
+describe('createAdvert', () => {
+  beforeEach(() => clearFirestore(loaded.host, PROJECT));
+
+  test('writes the advert without its password, and the password hashed as its secret', async () => {
+    const { id } = (await createAdvert(entries)) as { id: string };
+    const advert = (await db.collection(ADVERT_COLLECTION).doc(id).get()).data();
+    const { Pass, ...shown } = entries;
+    assert.deepEqual(advert, { ...shown, ID: id });
+    const secret = (await db.collection(ADVERT_SECRET_COLLECTION).doc(id).get()).data();
+    assert.match(secret?.Pass, PASSWORD_HASH_PATTERN);
+    assert.equal(await verifyPassword(Pass, secret?.Pass), true);
+  });
+
+  test('takes every entry at its longest, and a single blank', async () => {
+    const longest = Object.fromEntries(
+      Object.entries(ADVERT_MAX_LENGTH).map(([entry, max]) => [
+        entry,
+        (entry === 'Price' ? '9' : 'ş').repeat(max),
+      ]),
+    );
+    await createAdvert(longest);
+    await createAdvert({ ...entries, Name: ' ', Description: ' ' });
+    assert.equal((await documentIds(db, ADVERT_COLLECTION)).length, 2);
+  });
+
+  const refused: [string, unknown][] = [
+    ...Object.keys(entries).map((entry): [string, unknown] => [
+      `an empty ${entry}`,
+      { ...entries, [entry]: '' },
+    ]),
+    ...Object.entries(ADVERT_MAX_LENGTH).map(([entry, max]): [string, unknown] => [
+      `a ${entry} longer than ${max}`,
+      { ...entries, [entry]: '1'.repeat(max + 1) },
+    ]),
+    ...Object.keys(entries).map((entry): [string, unknown] => [
+      `no ${entry}`,
+      { ...entries, [entry]: undefined },
+    ]),
+    ['a Price with a letter', { ...entries, Price: '15O' }],
+    ['a negative Price', { ...entries, Price: '-150' }],
+    ['a Price as a number', { ...entries, Price: 150 }],
+    ['a Name that is not text', { ...entries, Name: ['Okçu'] }],
+    ['a field beyond the six', { ...entries, ID: 'chosenByTheClient00' }],
+    ['no entries at all', null],
+    ['a list', Object.values(entries)],
+  ];
+  for (const [name, data] of refused) {
+    test(`refuses ${name} and writes nothing`, async () => {
+      await assert.rejects(createAdvert(data), { code: 'invalid-argument' });
+      assert.deepEqual(await documentIds(db, ADVERT_COLLECTION), []);
+      assert.deepEqual(await documentIds(db, ADVERT_SECRET_COLLECTION), []);
+    });
+  }
+});
+
+describe('deleteAdvert', () => {
+  let created: string;
+
+  beforeEach(async () => {
+    await clearFirestore(loaded.host, PROJECT);
+    created = ((await createAdvert(entries)) as { id: string }).id;
+    const old = (fields: object) => ({ Name: 'Eski', Price: '10', ...fields });
+    await db
+      .collection(ADVERT_COLLECTION)
+      .doc('oldClearPassword0001')
+      .set(old({ Pass: 'açık' }));
+    await db
+      .collection(ADVERT_COLLECTION)
+      .doc('oldHashedPassword001')
+      .set(old({ Pass: APP_HASH_OF_DEMO1234 }));
+    await db.collection(ADVERT_COLLECTION).doc('oldWithoutPassword01').set(old({}));
+  });
+
+  const remaining = async () => ({
+    adverts: await documentIds(db, ADVERT_COLLECTION),
+    secrets: await documentIds(db, ADVERT_SECRET_COLLECTION),
+  });
+
+  const cases: [string, () => { id: string; password: string }, string, boolean][] = [
+    ['the right password', () => ({ id: created, password: entries.Pass }), 'deleted', true],
+    [
+      'a wrong password',
+      () => ({ id: created, password: 'Gizli Şifre 2' }),
+      'wrong password',
+      false,
+    ],
+    [
+      'the password in other letter case',
+      () => ({ id: created, password: entries.Pass.toUpperCase() }),
+      'wrong password',
+      false,
+    ],
+    [
+      'the password with a blank after it',
+      () => ({ id: created, password: `${entries.Pass} ` }),
+      'wrong password',
+      false,
+    ],
+    ['an empty password', () => ({ id: created, password: '' }), 'wrong password', false],
+    [
+      'an unknown id',
+      () => ({ id: 'noSuchAdvert00000000', password: entries.Pass }),
+      'not found',
+      false,
+    ],
+    [
+      "an old advert's clear password",
+      () => ({ id: 'oldClearPassword0001', password: 'açık' }),
+      'deleted',
+      true,
+    ],
+    [
+      "a wrong password for an old advert's clear one",
+      () => ({ id: 'oldClearPassword0001', password: 'Açık' }),
+      'wrong password',
+      false,
+    ],
+    [
+      "an old advert's password hashed by the app",
+      () => ({ id: 'oldHashedPassword001', password: 'demo1234' }),
+      'deleted',
+      true,
+    ],
+    [
+      'an advert without a password, typed empty',
+      () => ({ id: 'oldWithoutPassword01', password: '' }),
+      'wrong password',
+      false,
+    ],
+  ];
+  for (const [name, request, answer, removed] of cases) {
+    test(`${name}: ${answer}`, async () => {
+      const before = await remaining();
+      const data = request();
+      assert.equal(await deleteAdvert(data), answer);
+      const after = await remaining();
+      if (removed) {
+        const without = (ids: string[]) => ids.filter((id) => id !== data.id);
+        assert.deepEqual(after, {
+          adverts: without(before.adverts),
+          secrets: without(before.secrets),
+        });
+      } else {
+        assert.deepEqual(after, before);
+      }
+    });
+  }
+
+  for (const [name, data] of [
+    ['no id', { password: 'x' }],
+    ['an id with a slash', { id: 'Helper_Bugs/x', password: 'x' }],
+    ['no password', { id: 'oldClearPassword0001' }],
+    ['a password that is not text', { id: 'oldClearPassword0001', password: 1234 }],
+  ] as const) {
+    test(`refuses ${name}`, async () => {
+      const before = await remaining();
+      await assert.rejects(deleteAdvert(data), { code: 'invalid-argument' });
+      assert.deepEqual(await remaining(), before);
+    });
+  }
+});

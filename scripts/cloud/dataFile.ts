@@ -1,0 +1,63 @@
+// Files of cloud data in the local backend's form, {"realtime": {KEY: VALUE}, "firestore":
+// {COLLECTION: {ID: FIELDS}}}, so that one file moves between the demo (the browser's
+// `localCloud`) and a project. Without a file, the local backend's demo data.
+
+import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { demoCloud } from '../../src/content/demoCloud';
+import { isLocalCloudData, type LocalCloudData } from '../../src/services/cloud/localCloud';
+import { settings } from '../../src/services/settings';
+import { ToolError } from './failures';
+
+/** The demo data's pictures: the image host the app is built with, or the local server's. */
+export function demoImageHost(): string {
+  return settings.imageHostUrl !== '' ? settings.imageHostUrl : 'http://127.0.0.1:8080/images/';
+}
+
+export function demoData(vipDocumentId: string): LocalCloudData {
+  return demoCloud(demoImageHost(), vipDocumentId);
+}
+
+export function readDataFile(path: string, cwd: string): LocalCloudData {
+  const file = resolve(cwd, path);
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    throw new ToolError(
+      code === 'ENOENT' ? `${file} does not exist.` : `${file} cannot be read (${String(code)}).`,
+    );
+  }
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch (error) {
+    throw new ToolError(`${file} is not JSON: ${(error as Error).message}`);
+  }
+  if (!isLocalCloudData(data)) {
+    throw new ToolError(
+      `${file} is not cloud data: it needs {"realtime": {KEY: VALUE, ...}, "firestore": ` +
+        '{COLLECTION: {DOCUMENT_ID: {FIELD: VALUE, ...}, ...}, ...}}.',
+    );
+  }
+  return data;
+}
+
+export function dataText(data: LocalCloudData): string {
+  return `${JSON.stringify(data, null, 2)}\n`;
+}
+
+/** Writes the whole file or nothing: a half-written export is never left under its name. */
+export function writeDataFile(path: string, cwd: string, data: LocalCloudData): string {
+  const file = resolve(cwd, path);
+  const partial = join(dirname(file), `.${Date.now()}-${process.pid}.partial`);
+  try {
+    writeFileSync(partial, dataText(data));
+    renameSync(partial, file);
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    throw new ToolError(`${file} cannot be written (${String(code)}).`);
+  }
+  return file;
+}

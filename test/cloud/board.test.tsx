@@ -1,0 +1,182 @@
+// The advert board and the creation form on the app's Firebase backend, on the emulator under the
+// repository's rules: what is stored is listed as delivered, the form's advert passes the rules as
+// one document, and the board deletes it with its password.
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  collection,
+  doc,
+  getDocs,
+  GeoPoint,
+  setDoc,
+  Timestamp,
+  type Firestore,
+} from 'firebase/firestore/lite';
+import { renderApp } from '../renderApp';
+import { createTestServices, worldTimeAt, type TestServiceOptions } from '../testServices';
+import { appCloud, newProject, ownerStore, servicesOnFirebase } from './emulator';
+import { shownOnPage } from './pages';
+
+const ADVERTS = 'Helper_Sell_Advert';
+const TITLE = '💱 Hesap Alım Satım Merkezi';
+const PASSWORD = 'Gizli Şifre';
+
+let projectId: string;
+let owner: Firestore;
+let pass: string;
+beforeEach(async () => {
+  projectId = await newProject();
+  owner = ownerStore(projectId);
+  const { services } = await servicesOnFirebase(projectId);
+  pass = await services.passwords.hash(PASSWORD);
+});
+
+const advert = (id: string, name: string) => ({
+  Name: name,
+  Pass: pass,
+  Price: '150',
+  Description: `Açıklama: ${name}`,
+  PictureUrl: `https://images.test/${id}.jpg`,
+  ContactInfo: `Discord: ${name}`,
+  ID: id,
+});
+
+const stored = async () =>
+  (await getDocs(collection(owner, ADVERTS))).docs.map((d) => ({ id: d.id, fields: d.data() }));
+
+const names = () => screen.queryAllByText(/^Hesap /).map((n) => n.props.children as string);
+
+async function openBoard(options: TestServiceOptions = {}) {
+  const setup = await servicesOnFirebase(projectId, options);
+  const app = renderApp(setup.services, 'HesapTrade');
+  await screen.findByText(TITLE);
+  return { ...setup, app };
+}
+
+async function tryPassword(name: string, typed: string) {
+  const button = screen.getAllByLabelText('İlanı Sil')[names().indexOf(name)];
+  if (button === undefined) throw new Error(`no delete button for ${name}`);
+  fireEvent.press(button);
+  fireEvent.changeText(screen.getByLabelText('Şifreyi girin'), typed);
+  await act(async () => fireEvent.press(screen.getAllByLabelText('İlanı Sil').at(-1)!));
+  await waitFor(() => expect(screen.queryByText('İlan silme şifresi')).not.toBeOnTheScreen());
+}
+
+test('the board lists the stored adverts in the order the store delivers them', async () => {
+  // Written in another order than the store's own (by document id).
+  for (const [id, name] of [
+    ['Cccccccccccccccccccc', 'Hesap Üç'],
+    ['Aaaaaaaaaaaaaaaaaaaa', 'Hesap Bir'],
+    ['Bbbbbbbbbbbbbbbbbbbb', 'Hesap İki'],
+  ] as const)
+    await setDoc(doc(owner, ADVERTS, id), advert(id, name));
+  const delivered = await appCloud(projectId).readCollection(ADVERTS);
+  expect(delivered.map((d) => d.fields.Name)).toEqual(['Hesap Bir', 'Hesap İki', 'Hesap Üç']);
+
+  await openBoard();
+  await waitFor(() => expect(names()).toEqual(delivered.map((d) => d.fields.Name)));
+  expect(screen.getAllByText('150 ₺')).toHaveLength(3);
+});
+
+test('the form stores one advert under its own id with the hashed password; the board deletes it with that password', async () => {
+  const { app, services } = await openBoard({ worldTime: worldTimeAt(new Date()) });
+  await act(async () => fireEvent.press(screen.getByLabelText('Kendi satılık ilanını oluştur')));
+  for (const [label, text] of [
+    ['Hesap İsmi', 'Hesap Gece Avcısı'],
+    ['Fiyat', '1500'],
+    ['Resim Linki', ' https://images.test/a.jpg '],
+    ['İletişim Bilgisi', 'Discord: avci'],
+    ['Açıklama', 'Lv 92\nokçu'],
+    ['İlan Silme Şifresi', PASSWORD],
+  ] as const)
+    fireEvent.changeText(await screen.findByLabelText(label), text);
+  await act(async () => fireEvent.press(screen.getByLabelText('İlan Oluştur')));
+  expect(await screen.findByText('İlanınız başarıyla eklendi.')).toBeOnTheScreen();
+
+  const [created, ...more] = await stored();
+  expect(more).toEqual([]);
+  expect(created?.fields).toEqual({
+    Name: 'Hesap Gece Avcısı',
+    Pass: expect.stringMatching(/^scrypt\$16384\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/),
+    Price: '1500',
+    Description: 'Lv 92\nokçu',
+    PictureUrl: 'https://images.test/a.jpg',
+    ContactInfo: 'Discord: avci',
+    ID: created?.id,
+  });
+  expect(await services.passwords.verify(PASSWORD, created?.fields.Pass)).toBe(true);
+
+  fireEvent.press(screen.getByText('İlanlara dön'));
+  await waitFor(() => expect(app.stack()).toEqual(['HesapTrade', 'CreateIlan', 'HesapTrade']));
+  await waitFor(() => expect(names()).toEqual(['Hesap Gece Avcısı']));
+
+  await tryPassword('Hesap Gece Avcısı', 'gizli şifre');
+  expect(screen.getByText('Şifre Yanlış.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Tamam'));
+  expect(await stored()).toHaveLength(1);
+
+  await tryPassword('Hesap Gece Avcısı', PASSWORD);
+  expect(await screen.findByText('İlan kaldırıldı.')).toBeOnTheScreen();
+  expect(await stored()).toEqual([]);
+  fireEvent.press(screen.getByText('Tamam'));
+  await waitFor(() => expect(app.stack()).toHaveLength(4));
+  expect(screen.queryByText('İlan kaldırıldı.')).not.toBeOnTheScreen();
+});
+
+test('adverts holding a timestamp, a map or a number where text is read show as on the local backend', async () => {
+  const at = Timestamp.fromMillis(1_700_000_000_000);
+  const where = new GeoPoint(41.01, 28.97);
+  const good = advert('Good0000000000000001', 'Hesap Düzgün');
+  const kinds = {
+    ...advert('Kinds000000000000001', 'x'),
+    Name: at,
+    Price: 1500,
+    PictureUrl: { url: 'https://images.test/a.jpg' },
+  };
+  const MORE = 'Kinds000000000000002';
+  const more = {
+    ...advert(MORE, 'Hesap Eksik'),
+    Description: ['bir', 'iki'],
+    ContactInfo: where,
+    Pass: at,
+    ID: 7,
+  };
+  const documents = { [good.ID]: good, [kinds.ID]: kinds, [MORE]: more };
+  for (const [id, fields] of Object.entries(documents))
+    await setDoc(doc(owner, ADVERTS, id), fields);
+  const order = (await appCloud(projectId).readCollection(ADVERTS)).map((d) => d.id);
+  const shownNames = order.flatMap((id) =>
+    id === kinds.ID ? [] : [id === good.ID ? good.Name : more.Name],
+  );
+
+  await openBoard();
+  await waitFor(() => expect(names()).toEqual(shownNames));
+  const onFirebase = shownOnPage();
+  screen.unmount();
+
+  // The same documents, in the same order, as the local backend keeps them: the store's own kinds
+  // as their parts.
+  const asKept = {
+    [good.ID]: good,
+    [kinds.ID]: { ...kinds, Name: { seconds: 1_700_000_000, nanoseconds: 0 } },
+    [MORE]: { ...more, ContactInfo: { latitude: 41.01, longitude: 28.97 }, Pass: 0 },
+  };
+  const local = await createTestServices({
+    cloud: {
+      realtime: {},
+      firestore: { [ADVERTS]: Object.fromEntries(order.map((id) => [id, asKept[id]!])) },
+    },
+  });
+  renderApp(local.services, 'HesapTrade');
+  await waitFor(() => expect(names()).toEqual(shownNames));
+  expect(onFirebase).toEqual(shownOnPage());
+
+  // What that is: the readable fields of each; a price, contact and delete button only where
+  // their fields hold text.
+  expect(onFirebase).toEqual(
+    expect.arrayContaining(['Açıklama: x', '150 ₺', 'Açıklama: Hesap Düzgün', '[no picture]']),
+  );
+  expect(onFirebase.filter((s) => s === '[İletişime Geç]')).toHaveLength(2);
+  expect(onFirebase.filter((s) => s === '[İlanı Sil]')).toHaveLength(2);
+  expect(onFirebase).not.toContain('1500 ₺');
+});

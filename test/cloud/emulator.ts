@@ -1,0 +1,77 @@
+// The Firestore emulator for the cloud tests: a fresh project each (so that test files running at
+// once never meet), the repository's rules loaded into it, the app's Firebase backend on it, and an
+// owner's client that passes the rules, to seed data and to look at what was stored.
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { initializeApp } from 'firebase/app';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore/lite';
+import type { CloudData } from '../../src/services/cloud/CloudData';
+import { createFirebaseCloud } from '../../src/services/cloud/firebaseCloud';
+import { createPasswordHasher } from '../../src/services/passwordHash';
+import { createTestServices, type TestServiceOptions } from '../testServices';
+
+const ROOT = join(__dirname, '..', '..');
+
+export function emulatorHost(): { host: string; port: number } {
+  const [host = '', port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+  return { host, port: Number(port) };
+}
+
+let apps = 0;
+const appName = (role: string) => `${role}-${++apps}-${Math.random().toString(36).slice(2)}`;
+
+export type RulesFile = 'firestore.rules' | 'firestore.migration.rules';
+
+export const rulesOf = (file: RulesFile) => readFileSync(join(ROOT, file), 'utf8');
+
+/** A project of its own on the emulator, under the given rules. */
+export async function newProject(rules: RulesFile = 'firestore.rules'): Promise<string> {
+  const projectId = `demo-mirethal-${Math.random().toString(36).slice(2, 10)}`;
+  const { host, port } = emulatorHost();
+  const response = await fetch(
+    `http://${host}:${port}/emulator/v1/projects/${projectId}:securityRules`,
+    {
+      method: 'PUT',
+      body: JSON.stringify({ rules: { files: [{ name: rules, content: rulesOf(rules) }] } }),
+    },
+  );
+  if (!response.ok) throw new Error(`Loading ${rules} failed: ${await response.text()}`);
+  return projectId;
+}
+
+const options = (projectId: string) => ({
+  apiKey: 'demo-api-key',
+  appId: 'demo-app-id',
+  projectId,
+  databaseURL: `https://${projectId}.firebaseio.com`,
+});
+
+/** The app's own Firebase backend (what a phone runs), on the emulator: one per device. */
+export function appCloud(projectId: string): CloudData {
+  const { host, port } = emulatorHost();
+  return createFirebaseCloud(options(projectId), { firestore: `${host}:${port}` }, appName('app'));
+}
+
+/** A client that the rules let do anything: the project's owner, as in the Firebase console. */
+export function ownerStore(projectId: string): Firestore {
+  const { host, port } = emulatorHost();
+  const store = getFirestore(initializeApp(options(projectId), appName('owner')));
+  connectFirestoreEmulator(store, host, port, { mockUserToken: 'owner' });
+  return store;
+}
+
+/**
+ * Test services (test/testServices.ts) with the app's Firebase backend on the project in place of
+ * the local one, and the app's own password hashing (the rules accept only its form).
+ */
+export async function servicesOnFirebase(projectId: string, options: TestServiceOptions = {}) {
+  const cloud = appCloud(projectId);
+  const setup = await createTestServices({
+    ...options,
+    // The emulator answers over the network, on a shared machine.
+    settings: { storeTimeoutMs: 30_000, ...options.settings },
+    wrapCloud: () => cloud,
+  });
+  return { ...setup, services: { ...setup.services, passwords: createPasswordHasher() } };
+}

@@ -1,0 +1,53 @@
+// What the cloud tests look at on a page, whichever backend it runs on, and several phones at once.
+
+import { render, screen, within } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { MirethalHelper } from '../../src/pages/App';
+import type { PageName } from '../../src/pages/pageTable';
+import type { Services } from '../../src/services/Services';
+import { pageOnTop } from '../renderApp';
+
+/**
+ * What the page on top shows, in screen order: its texts, the labels of its pictures and buttons,
+ * and where a picture stands in for one that could not be loaded.
+ */
+export function shownOnPage(): string[] {
+  const shown: string[] = [];
+  const visit = (node: ReactTestInstance | string) => {
+    if (typeof node === 'string') {
+      shown.push(node);
+      return;
+    }
+    if (typeof node.type === 'string') {
+      const label = node.props.accessibilityLabel ?? node.props['aria-label'];
+      if (typeof label === 'string' && label !== '') shown.push(`[${label}]`);
+      if (node.props.testID === 'picture-placeholder') shown.push('[no picture]');
+    }
+    node.children.forEach(visit);
+  };
+  visit(pageOnTop());
+  return shown;
+}
+
+/**
+ * The whole app once per phone, each on its own services, side by side in one render (Testing
+ * Library's events reach only the tree rendered last); one set of queries per phone.
+ */
+export function renderPhones(phones: Services[], initialPage: PageName) {
+  render(
+    createElement(
+      View,
+      null,
+      phones.map((services, i) =>
+        createElement(
+          View,
+          { key: i, testID: `phone-${i}` },
+          createElement(MirethalHelper, { services, initialPage }),
+        ),
+      ),
+    ),
+  );
+  return phones.map((_, i) => within(screen.getByTestId(`phone-${i}`)));
+}
