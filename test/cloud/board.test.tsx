@@ -48,7 +48,7 @@ const names = () => screen.queryAllByText(/^Hesap /).map((n) => n.props.children
 
 async function openBoard(options: TestServiceOptions = {}) {
   const setup = await servicesOnFirebase(projectId, options);
-  const app = renderApp(setup.services, 'HesapTrade');
+  const app = await renderApp(setup.services, 'HesapTrade');
   await screen.findByText(TITLE);
   return { ...setup, app };
 }
@@ -167,7 +167,7 @@ test('adverts holding a timestamp, a map or a number where text is read show as 
       firestore: { [ADVERTS]: Object.fromEntries(order.map((id) => [id, asKept[id]!])) },
     },
   });
-  renderApp(local.services, 'HesapTrade');
+  await renderApp(local.services, 'HesapTrade');
   await waitFor(() => expect(names()).toEqual(shownNames));
   expect(onFirebase).toEqual(shownOnPage());
 

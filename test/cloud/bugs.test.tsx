@@ -31,7 +31,7 @@ const headings = () =>
 
 async function openBugs() {
   const setup = await servicesOnFirebase(projectId);
-  renderApp(setup.services, 'MirethalBugs');
+  await renderApp(setup.services, 'MirethalBugs');
   await screen.findByText('🔧 Bug Workshop');
   return setup;
 }
@@ -91,7 +91,7 @@ test('bugs holding a timestamp, a map or a number where text is read show as on 
       },
     },
   });
-  renderApp(local.services, 'MirethalBugs');
+  await renderApp(local.services, 'MirethalBugs');
   await waitFor(() => expect(headings()).toEqual(['Çift ödül', 'Işınlanma']));
   expect(onFirebase).toEqual(shownOnPage());
 

@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { MirethalHelper } from '../../src/pages/App';
 import type { PageName } from '../../src/pages/pageTable';
 import type { Services } from '../../src/services/Services';
-import { pageOnTop } from '../renderApp';
+import { loadAllPages, pageOnTop } from '../renderApp';
 
 /**
  * What the page on top shows, in screen order: its texts, the labels of its pictures and buttons,
@@ -35,7 +35,8 @@ export function shownOnPage(): string[] {
  * The whole app once per phone, each on its own services, side by side in one render (Testing
  * Library's events reach only the tree rendered last); one set of queries per phone.
  */
-export function renderPhones(phones: Services[], initialPage: PageName) {
+export async function renderPhones(phones: Services[], initialPage: PageName) {
+  await loadAllPages();
   render(
     createElement(
       View,

@@ -26,7 +26,7 @@ const vipDocument = () => doc(owner, 'VIP', settings.vipDocumentId);
 const storedCodes = async () => (await getDoc(vipDocument())).get('VIPCodes') as unknown;
 
 async function openVip(services: Awaited<ReturnType<typeof servicesOnFirebase>>['services']) {
-  const app = renderApp(services, 'YediGunVIP');
+  const app = await renderApp(services, 'YediGunVIP');
   const page = within(app.root);
   await page.findByLabelText(BUTTON);
   return page;
@@ -53,7 +53,7 @@ test('25 players at once on 20 codes: 20 get distinct codes, the other 5 are tol
   const players = await Promise.all(
     Array.from({ length: 25 }, () => servicesOnFirebase(projectId, ADS)),
   );
-  const pages = renderPhones(
+  const pages = await renderPhones(
     players.map((player) => player.services),
     'YediGunVIP',
   );
