@@ -7,10 +7,10 @@ import {
   LOCAL_CLOUD_KEY,
   type LocalCloudData,
 } from '../src/services/cloud/localCloud';
-import { recordingDebugLog } from '../src/services/debugLog';
-import { memoryStorage, type StorageBackend } from '../src/services/keyValueStore';
+import { type StorageBackend } from '../src/services/keyValueStore';
 import { documentStoreContract, REALTIME_SEED, realtimeContract } from './cloudContract';
 import { lockModes, useLockMode } from './webLocks';
+import { memoryStorage, recordingDebugLog } from './doubles';
 
 const seed = (): LocalCloudData => ({ realtime: { ...REALTIME_SEED }, firestore: {} });
 

@@ -1,8 +1,8 @@
 import type { AdsService, InterstitialAd } from '../src/services/ads/AdsService';
 import { InterstitialAdFlow } from '../src/services/ads/InterstitialAdFlow';
 import { SimulatedAdsService, SIMULATED_ADS_KEY } from '../src/services/ads/simulatedAds';
-import { recordingDebugLog } from '../src/services/debugLog';
-import { createKeyValueStore, memoryStorage } from '../src/services/keyValueStore';
+import { createKeyValueStore } from '../src/services/keyValueStore';
+import { memoryStorage, recordingDebugLog } from './doubles';
 
 /** The simulated service, with every loaded advert kept and its releases counted. */
 function setUp(behaviour: object) {

@@ -12,7 +12,7 @@ import {
   type ConsentScript,
 } from './nativeGoogleAds';
 import { createGoogleAds } from '../src/services/ads/googleAds';
-import { recordingDebugLog } from '../src/services/debugLog';
+import { recordingDebugLog } from './doubles';
 
 // jest.setup.ts stands the whole library in; here it runs for real over the native stand-ins.
 jest.unmock('react-native-google-mobile-ads');

@@ -4,10 +4,10 @@ import {
   formatStoredDate,
   parseStoredDate,
 } from '../src/features/trade/advertLimit';
-import { recordingDebugLog } from '../src/services/debugLog';
-import { createKeyValueStore, memoryStorage } from '../src/services/keyValueStore';
+import { createKeyValueStore } from '../src/services/keyValueStore';
 import { parseIsoDateTime } from '../src/services/isoDateTime';
 import { worldTimeAt } from './testServices';
+import { memoryStorage, recordingDebugLog } from './doubles';
 
 // These tests run in the Istanbul time zone (UTC+3); advertLimitTimeZones.test.ts covers others.
 

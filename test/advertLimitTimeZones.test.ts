@@ -3,9 +3,9 @@
 // the cases of its own zone.
 
 import { advertLimitOf } from '../src/features/trade/advertLimit';
-import { recordingDebugLog } from '../src/services/debugLog';
-import { createKeyValueStore, memoryStorage } from '../src/services/keyValueStore';
+import { createKeyValueStore } from '../src/services/keyValueStore';
 import { worldTimeAt } from './testServices';
+import { memoryStorage, recordingDebugLog } from './doubles';
 
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 

@@ -10,8 +10,7 @@ import { demoCloud } from '../src/content/demoCloud';
 import { codesLeft } from '../src/features/rewards/vipCode';
 import type { CloudValue, DocumentFields } from '../src/services/cloud/CloudData';
 import { createLocalCloud, type LocalCloudData } from '../src/services/cloud/localCloud';
-import { recordingDebugLog } from '../src/services/debugLog';
-import { memoryStorage } from '../src/services/keyValueStore';
+import { memoryStorage, recordingDebugLog } from './doubles';
 
 const VIP_ID = 'Kx7VqP2mRt9LwB4nYd3H';
 const ADVERT = 'Q3b9XkT2mLp7RwZ4nV1c';

@@ -4,10 +4,10 @@
 import { advertLimitOf } from '../src/features/trade/advertLimit';
 import { createAdvert, type AdvertEntries } from '../src/features/trade/createAdvert';
 import { createLocalCloud } from '../src/services/cloud/localCloud';
-import { recordingDebugLog } from '../src/services/debugLog';
-import { createKeyValueStore, memoryStorage } from '../src/services/keyValueStore';
+import { createKeyValueStore } from '../src/services/keyValueStore';
 import { emptyCloud, persistedCloud, testPasswords, worldTimeAt } from './testServices';
 import { lockModes, useLockMode } from './webLocks';
+import { memoryStorage, recordingDebugLog } from './doubles';
 
 const entries = (name: string): AdvertEntries => ({
   Name: name,

@@ -9,7 +9,7 @@ import {
   type RewardedAd,
 } from '../src/services/ads/AdsService';
 import { createGoogleAds } from '../src/services/ads/googleAds';
-import { recordingDebugLog } from '../src/services/debugLog';
+import { recordingDebugLog } from './doubles';
 
 interface FakeAd {
   unitId: string;

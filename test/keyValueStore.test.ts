@@ -1,9 +1,6 @@
-import {
-  createKeyValueStore,
-  memoryStorage,
-  type StorageBackend,
-} from '../src/services/keyValueStore';
+import { createKeyValueStore, type StorageBackend } from '../src/services/keyValueStore';
 import { lockModes, useLockMode } from './webLocks';
+import { memoryStorage } from './doubles';
 
 /** A device store whose writes take their time to be saved. */
 function slowStorage(): StorageBackend {

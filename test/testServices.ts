@@ -9,12 +9,12 @@ import {
 } from '../src/services/ads/simulatedAds';
 import type { CloudData } from '../src/services/cloud/CloudData';
 import { createLocalCloud, type LocalCloudData } from '../src/services/cloud/localCloud';
-import { recordingDebugLog } from '../src/services/debugLog';
-import { createKeyValueStore, memoryStorage } from '../src/services/keyValueStore';
+import { createKeyValueStore } from '../src/services/keyValueStore';
 import { createPasswordHasher } from '../src/services/passwordHash';
 import type { Services } from '../src/services/Services';
 import { settings } from '../src/services/settings';
 import type { WorldTime } from '../src/services/worldTime';
+import { memoryStorage, recordingDebugLog } from './doubles';
 
 export const emptyCloud = (): LocalCloudData => ({ realtime: {}, firestore: {} });
 

@@ -1,9 +1,8 @@
 import { getVIPCode } from '../src/features/rewards/vipCode';
 import { adErrorMessage } from '../src/services/ads/AdsService';
 import { createLocalCloud } from '../src/services/cloud/localCloud';
-import { recordingDebugLog } from '../src/services/debugLog';
-import { memoryStorage } from '../src/services/keyValueStore';
 import { persistedCloud } from './testServices';
+import { memoryStorage, recordingDebugLog } from './doubles';
 
 const DOC = 'Kx7VqP2mRt9LwB4nYd3H';
 const codes = (n: number) =>

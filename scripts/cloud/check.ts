@@ -17,9 +17,7 @@ import { loadOffers } from '../../src/features/shops/loadOffers';
 import { readOffer } from '../../src/features/shops/offer';
 import { ADVERT_COLLECTION, readAdvert, type AdvertField } from '../../src/features/trade/advert';
 import type { CloudValue, StoredDocument } from '../../src/services/cloud/CloudData';
-import { createLocalCloud, type LocalCloudData } from '../../src/services/cloud/localCloud';
-import { recordingDebugLog } from '../../src/services/debugLog';
-import { memoryStorage } from '../../src/services/keyValueStore';
+import { readRealtimeKey, type LocalCloudData } from '../../src/services/cloud/localCloud';
 import { isPasswordHash, isVerifiableHash } from '../../src/services/passwordHash';
 import { isWebAddress } from '../../src/services/webAddress';
 import { counted, EXIT, type CommandContext } from './context';
@@ -117,11 +115,7 @@ async function checkShop(
   findings: Finding[],
 ) {
   // The page's own loading, over the data: which keys it shows, where it passes over or stops.
-  const cloud = await createLocalCloud(
-    memoryStorage({ localCloud: JSON.stringify({ realtime, firestore: {} }) }),
-    recordingDebugLog(),
-    { delayMs: 0, seed: () => ({ realtime, firestore: {} }) },
-  );
+  const cloud = { readKey: async (key: string) => readRealtimeKey(realtime, key) };
   const shown = new Set<string>();
   await loadOffers(
     cloud,

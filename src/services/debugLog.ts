@@ -12,12 +12,6 @@ export function consoleDebugLog(): DebugLog {
   };
 }
 
-/** Keeps every line; used by tests to assert what was logged. */
-export function recordingDebugLog(): DebugLog & { lines: string[] } {
-  const lines: string[] = [];
-  return { lines, write: (line) => void lines.push(line) };
-}
-
 /** The text form of a thrown value, as written to the log. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;

@@ -88,21 +88,3 @@ export function createKeyValueStore(
       }),
   };
 }
-
-/** A backend that lives in memory only: tests, and the fallback when no device store is present. */
-export function memoryStorage(initial: Record<string, string> = {}): StorageBackend & {
-  snapshot(): Record<string, string>;
-} {
-  const items = new Map(Object.entries(initial));
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-    removeItem: async (key) => {
-      items.delete(key);
-    },
-    getAllKeys: async () => [...items.keys()],
-    snapshot: () => Object.fromEntries(items),
-  };
-}

@@ -15,10 +15,10 @@ import { advertOf, ADVERT_COLLECTION } from '../../src/features/trade/advert';
 import { deleteAdvert } from '../../src/features/trade/deleteAdvert';
 import type { LocalCloudData } from '../../src/services/cloud/localCloud';
 import { createFirebaseCloud } from '../../src/services/cloud/firebaseCloud';
-import { recordingDebugLog } from '../../src/services/debugLog';
 import { createPasswordHasher, isVerifiableHash } from '../../src/services/passwordHash';
 import { settings } from '../../src/services/settings';
 import { startFakeDatabase, type FakeDatabase } from '../fakeRealtimeDatabase';
+import { recordingDebugLog } from '../doubles';
 
 const ROOT = join(__dirname, '..', '..');
 const emulator = process.env.FIRESTORE_EMULATOR_HOST;

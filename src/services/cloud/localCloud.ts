@@ -13,6 +13,7 @@ import {
   type CloudData,
   type CloudValue,
   type DocumentFields,
+  type KeyRead,
   type StoredDocument,
 } from './CloudData';
 import type { CrossTabSync } from './crossTab';
@@ -47,6 +48,12 @@ export function isLocalCloudData(value: unknown): value is LocalCloudData {
   );
 }
 
+/** What a read of a realtime key finds in the data: a missing or null value is no value. */
+export function readRealtimeKey(realtime: LocalCloudData['realtime'], key: string): KeyRead {
+  const value = realtime[key];
+  return value === undefined || value === null ? { exists: false } : { exists: true, value };
+}
+
 /** Reads (or seeds) the persisted data and returns the backend working on it. */
 export async function createLocalCloud(
   storage: StorageBackend,
@@ -73,8 +80,7 @@ export async function createLocalCloud(
   const cloud: CloudData = {
     async readKey(key) {
       await delay();
-      const value = (await read()).realtime[key];
-      return value === undefined || value === null ? { exists: false } : { exists: true, value };
+      return readRealtimeKey((await read()).realtime, key);
     },
     async readCollection(name) {
       await delay();
