@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { starterGuideDocument } from '../src/content/starterGuide';
+import { starterGuide } from '../src/content/starterGuide';
+import { starterGuideDocument } from '../src/features/guides/starterGuideDocument';
 import { imageHostOf } from '../src/services/addresses';
 import type { CloudData } from '../src/services/cloud/CloudData';
 import { openPage, pageOnTop } from './renderApp';
@@ -33,7 +34,7 @@ test('the guide document is shown in a box 0.56 of the screen high, from the ima
   const { services } = await openPage('Baslangic');
   const guide = screen.getByTestId('starter-guide');
   expect(guide.props.source).toEqual({
-    html: starterGuideDocument(imageHostOf(services.settings)),
+    html: starterGuideDocument(starterGuide, imageHostOf(services.settings)),
   });
   expect(guide.props.accessibilityLabel).toBe('Başlangıç Paketi Kodu alma rehberi');
   const box = guide.parent?.parent;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { HomeCarousel } from '../src/components/HomeCarousel';
+import { HomeCarousel } from '../src/features/home/HomeCarousel';
 
 // The carousel's page, covered or on top, as the navigator tells it.
 const page = { focused: true, onFocus: () => undefined as void };

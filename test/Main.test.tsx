@@ -35,15 +35,15 @@ test('the carousel changes at 7, 12, 17 and 22 s, then every 21 s cycle', () => 
     )
     .map(([s, p]) => `${s}:${p}`);
   expect(changes).toEqual([
-    '7:2.jpg',
-    '12:3.jpg',
-    '17:4.jpg',
-    '22:1.jpg',
-    '28:2.jpg',
-    '33:3.jpg',
-    '38:4.jpg',
-    '43:1.jpg',
-    '49:2.jpg',
+    '7:2.webp',
+    '12:3.webp',
+    '17:4.webp',
+    '22:1.webp',
+    '28:2.webp',
+    '33:3.webp',
+    '38:4.webp',
+    '43:1.webp',
+    '49:2.webp',
   ]);
 });
 

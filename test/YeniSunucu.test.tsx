@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { newServerCalendarDocument } from '../src/content/newServerCalendar';
+import { newServerCalendar } from '../src/content/newServerCalendar';
+import { buildCalendarDocument } from '../src/features/guides/calendarDocument';
 import { openPage, pageOnTop } from './renderApp';
 
 // Under jest the phone's HtmlDocument is drawn: a web view, a host element here (see jest.setup).
@@ -21,7 +22,7 @@ describe('new-server event calendar', () => {
   it('shows the calendar document, with JavaScript off', async () => {
     const webView = await openCalendar();
     expect(String(webView.type)).toBe('WebView');
-    expect(webView.props.source).toEqual({ html: newServerCalendarDocument });
+    expect(webView.props.source).toEqual({ html: buildCalendarDocument(newServerCalendar) });
     expect(webView.props.javaScriptEnabled).toBe(false);
     expect(webView.props.injectedJavaScript).toBeUndefined();
     expect(webView.props.accessibilityLabel).toBe('Yeni sunucu etkinlik takvimi');

@@ -1,8 +1,7 @@
-import {
-  buildCalendarDocument,
-  newServerCalendarDocument,
-  type CalendarDay,
-} from '../src/content/newServerCalendar';
+import { newServerCalendar } from '../src/content/newServerCalendar';
+import { buildCalendarDocument, type CalendarDay } from '../src/features/guides/calendarDocument';
+
+const newServerCalendarDocument = buildCalendarDocument(newServerCalendar);
 
 // A small reader for the calendar markup: one element per line inside the wrapper.
 

@@ -1,4 +1,5 @@
-import { eventWeeks, oldServerGuide, type EventEntry } from '../src/content/oldServerEvents';
+import { eventWeeks, oldServerGuide } from '../src/content/oldServerEvents';
+import type { EventEntry } from '../src/features/guides/oldServerGuide';
 
 const blocks = eventWeeks.flatMap((week, index) =>
   week.days.map((block) => ({ week: index === 0 ? 'first' : 'second', ...block })),
@@ -39,9 +40,9 @@ describe('old-server events guide', () => {
       { text: 'Koruma & Tattoo Haftası\n', accent: 'week' },
     ]);
     expect([monthly.picture, ...weekly.weeks.map((week) => week.picture)]).toEqual([
-      { image: 'assets/images/karnaval.png', width: 'screen', height: 280 },
-      { image: 'assets/images/medusa.png', width: 350, height: 150 },
-      { image: 'assets/images/Oracle.gif', width: 400, height: 150 },
+      { image: 'assets/images/karnaval.webp', width: 'screen', height: 280 },
+      { image: 'assets/images/medusa.webp', width: 350, height: 150 },
+      { image: 'assets/images/Oracle.webp', width: 400, height: 150 },
     ]);
     expect(divider).toBe('accent');
     expect(monthly.events.map((event) => event.line)).toEqual([

@@ -1,7 +1,8 @@
-import { gameSiteAddress, starterGuideDocument } from '../src/content/starterGuide';
+import { gameSiteAddress, starterGuide } from '../src/content/starterGuide';
+import { starterGuideDocument } from '../src/features/guides/starterGuideDocument';
 
 const host = 'http://127.0.0.1:8080/images/';
-const html = starterGuideDocument(host);
+const html = starterGuideDocument(starterGuide, host);
 
 const headingStyle = 'font-style: italic; color: #ff00ff; font-size: 30px';
 
@@ -55,7 +56,7 @@ describe('starterGuideDocument', () => {
     ],
     ['a host that is not a web address', 'javascript:alert(1)//', undefined],
   ])('escapes or drops the address for %s', (_, imageHost, firstSrc) => {
-    const first = /<img\b[^>]*>/.exec(starterGuideDocument(imageHost))?.[0] ?? '';
+    const first = /<img\b[^>]*>/.exec(starterGuideDocument(starterGuide, imageHost))?.[0] ?? '';
     expect(/\ssrc="([^"]*)"/.exec(first)?.[1]).toBe(firstSrc);
   });
 

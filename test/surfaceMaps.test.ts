@@ -1,7 +1,8 @@
 import { existsSync } from 'fs';
 import { join } from 'path';
 
-import { surfaceMapDocument, surfaceMapFileNames } from '../src/content/surfaceMaps';
+import { surfaceMapFileNames, surfaceMapGroups } from '../src/content/surfaceMaps';
+import { surfaceMapDocument } from '../src/features/guides/surfaceMaps';
 
 const host = 'http://127.0.0.1:8080/images/';
 
@@ -26,7 +27,7 @@ const sources = (html: string) =>
   imgTags(html).map((tag) => unescapeHtml(attribute(tag, 'src') ?? ''));
 
 describe('surfaceMapDocument', () => {
-  const html = surfaceMapDocument(host);
+  const html = surfaceMapDocument(surfaceMapGroups, host);
 
   it('shows the fifteen maps, the first group as 4, 5, 1, 2, 3 and the others 1 to 5', () => {
     const names = sources(html).map((src) => decodeURIComponent(src.slice(host.length)));
@@ -68,7 +69,7 @@ describe('surfaceMapDocument', () => {
 
   it('escapes the image host inside the attribute', () => {
     const special = 'http://example.com/a"b&c<d>/';
-    const tags = imgTags(surfaceMapDocument(special));
+    const tags = imgTags(surfaceMapDocument(surfaceMapGroups, special));
     expect(tags).toHaveLength(15);
     for (const tag of tags) {
       expect(tag).toContain('src="http://example.com/a&quot;b&amp;c&lt;d&gt;/');
@@ -79,7 +80,7 @@ describe('surfaceMapDocument', () => {
   it.each(['javascript:alert(1)//', 'file:///etc/', ''])(
     'gives the pictures no address for the image host %j',
     (bad) => {
-      const tags = imgTags(surfaceMapDocument(bad));
+      const tags = imgTags(surfaceMapDocument(surfaceMapGroups, bad));
       expect(tags).toHaveLength(15);
       for (const tag of tags) expect(attribute(tag, 'src')).toBeUndefined();
     },

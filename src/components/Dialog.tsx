@@ -7,9 +7,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
 import { AppModal } from './AppModal';
 
-/** How long a closing dialog takes to fade out (the platforms' modal fade). */
-export const DIALOG_FADE_OUT_MS = 350;
-
 export interface DialogProps {
   visible: boolean;
   title: string;
@@ -17,6 +14,8 @@ export interface DialogProps {
   closeOnTapOutside?: boolean;
   closeOnBackKey?: boolean;
   onClose?: () => void;
+  /** Once the dialog has left the screen after closing. */
+  onClosed?: () => void;
   children: ReactNode;
   actions?: ReactNode;
 }
@@ -28,6 +27,7 @@ export function Dialog({
   closeOnTapOutside = false,
   closeOnBackKey = false,
   onClose,
+  onClosed,
   children,
   actions,
 }: DialogProps) {
@@ -40,6 +40,7 @@ export function Dialog({
       onRequestClose={() => {
         if (closeOnBackKey) onClose?.();
       }}
+      onClosed={onClosed}
     >
       <View style={styles.backdrop}>
         <Pressable
@@ -87,18 +88,21 @@ export function ResultDialog({
   message,
   buttonLabel,
   onButton,
+  onClosed,
 }: {
   visible: boolean;
   title: string;
   message: string;
   buttonLabel: string;
   onButton: () => void;
+  onClosed?: () => void;
 }) {
   return (
     <Dialog
       visible={visible}
       title={title}
       titleColor={colors.dialogTitle}
+      onClosed={onClosed}
       actions={<DialogButton label={buttonLabel} color={colors.danger} onPress={onButton} />}
     >
       <Text style={styles.message}>{message}</Text>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable } from 'react-native';
-import { images, type ImagePath } from '../content/images';
+import { images, type ImagePath } from '../theme/images';
 
 /** A picture that acts as a button; its label is what screen readers (and tests) call it. */
 export function PictureButton({

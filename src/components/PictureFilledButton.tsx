@@ -1,24 +1,36 @@
-import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
-import { images, type ImagePath } from '../content/images';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+} from 'react-native';
+import { images, type ImagePath } from '../theme/images';
 import { colors, fontSize, fontWeight, radius } from '../theme';
 
 /** The 300 × 40 rounded button filled with a picture and a semi-bold centred label. */
 export function PictureFilledButton({
   label,
   onPress,
-  picture = 'assets/images/bgHesapALSat.jpg',
+  picture = 'assets/images/bgHesapALSat.webp',
   busy = false,
+  accessibilityLabel = label,
+  labelStyle,
 }: {
   label: string;
   onPress: () => void;
   picture?: ImagePath;
   busy?: boolean;
+  /** What screen readers call it, when that says more than the label. */
+  accessibilityLabel?: string;
+  labelStyle?: TextStyle;
 }) {
   return (
     <Pressable
       onPress={busy ? undefined : onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy, disabled: busy }}
     >
       <ImageBackground
@@ -30,7 +42,7 @@ export function PictureFilledButton({
         {busy ? (
           <ActivityIndicator color={colors.onPicture} />
         ) : (
-          <Text style={styles.label}>{label}</Text>
+          <Text style={[styles.label, labelStyle]}>{label}</Text>
         )}
       </ImageBackground>
     </Pressable>

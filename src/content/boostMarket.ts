@@ -1,7 +1,7 @@
 // The boost market's fixed contents: four boost services, seven sellers' offers, each stored
 // under its own realtime key (a key ending in "Alternative" holds a boost's second offer).
 
-import type { ShopOffer, ShopTable } from './codeMarket';
+import type { ShopOffer, ShopTable } from '../features/shops/shopTable';
 
 const offer = (
   key: string,
@@ -42,26 +42,26 @@ export const boostMarket: ShopTable = {
   sections: [
     {
       name: 'Boost 1',
-      picture: 'assets/images/light.png',
+      picture: 'assets/images/light.webp',
       pictureHeight: 0.35,
       heading: '⚡ Boost 1',
       contents: 'Saat 4 alanına kadar 80 seviye ol ve meslek aç.',
       offers: [
-        offer('Boost1', 'assets/images/yayyyy.png', ['IBAN', 'Papara'], 80, BOOST_1),
-        offer('Boost1Alternative', 'assets/images/yayyyy.png', ['IBAN'], 80, BOOST_1),
+        offer('Boost1', 'assets/images/yayyyy.webp', ['IBAN', 'Papara'], 80, BOOST_1),
+        offer('Boost1Alternative', 'assets/images/yayyyy.webp', ['IBAN'], 80, BOOST_1),
       ],
     },
     {
       name: 'Boost 2',
-      picture: 'assets/images/light2.png',
+      picture: 'assets/images/light2.webp',
       pictureHeight: 0.4,
       heading: '⚡ Boost 2',
       contents: 'Sunucunun ilk gününden sıralamaya gir ve unvan kazan.',
       offers: [
-        offer('Boost2', 'assets/images/yayyyy.png', ['IBAN', 'Papara'], 80, BOOST_2),
+        offer('Boost2', 'assets/images/yayyyy.webp', ['IBAN', 'Papara'], 80, BOOST_2),
         offer(
           'Boost2Alternative',
-          'assets/images/savascikucuk.png',
+          'assets/images/savascikucuk.webp',
           ['IBAN', 'Papara'],
           80,
           BOOST_2,
@@ -70,23 +70,23 @@ export const boostMarket: ShopTable = {
     },
     {
       name: 'Boost 3',
-      picture: 'assets/images/cekici.png',
+      picture: 'assets/images/cekici.webp',
       pictureHeight: 0.4,
       heading: '⚡ Boost 3',
       contents: 'Bir paket satın alarak 10.000 Çekici Güç arttır.',
       offers: [
-        offer('Boost3', 'assets/images/savascikucuk.png', ['IBAN'], 100, BOOST_3),
-        offer('Boost3Alternative', 'assets/images/yayyyy.png', ['IBAN'], 80, BOOST_3),
+        offer('Boost3', 'assets/images/savascikucuk.webp', ['IBAN'], 100, BOOST_3),
+        offer('Boost3Alternative', 'assets/images/yayyyy.webp', ['IBAN'], 80, BOOST_3),
       ],
     },
     {
       name: 'Boost 4',
-      picture: 'assets/images/maresal.png',
+      picture: 'assets/images/maresal.webp',
       pictureHeight: 0.4,
       heading: '⚡ Boost 4',
       contents:
         'Bir paket satın alarak 400 savaş alanı öldürmesi arttır (1 günde).\n30-50 alanı için geçerlidir.',
-      offers: [offer('Boost4', 'assets/images/buyucu.png', ['IBAN'], 100, BOOST_4)],
+      offers: [offer('Boost4', 'assets/images/buyucu.webp', ['IBAN'], 100, BOOST_4)],
     },
   ],
 };

@@ -1,62 +1,7 @@
 // The code market's fixed contents: three packages of game codes and the five sellers' offers,
-// each stored under its own realtime key. The table types are shared with the boost market.
+// each stored under its own realtime key.
 
-import type { ImagePath } from './images';
-
-export type PaymentMethod = 'IBAN' | 'Papara';
-
-/** What a stored offer's child fills in the offer. */
-export type OfferField = 'open' | 'price' | 'phoneNumber' | 'sellerName';
-
-/** How an offer is drawn: what follows the price, and what an offer that is not open shows. */
-export interface OfferLook {
-  priceSuffix: string;
-  /** Shown in place of the buy button (and, with `closedHidesPrice`, of the price too). */
-  closedText: string;
-  closedHidesPrice: boolean;
-}
-
-export interface ShopOffer {
-  /** The realtime key that holds the offer. */
-  key: string;
-  sellerPicture: ImagePath;
-  payments: readonly PaymentMethod[];
-  /** Width and height of the buy button, in logical pixels. */
-  buttonSize: number;
-  /** The WhatsApp message, plain or already percent-encoded. */
-  message: string;
-}
-
-export interface ShopSection {
-  /** The package as the buy buttons' labels name it. */
-  name: string;
-  picture: ImagePath;
-  /** Height of the picture as a share of the screen height. */
-  pictureHeight: number;
-  heading: string;
-  contents: string;
-  /** A red note that follows the contents, with its own line breaks. */
-  note?: string;
-  /** The section's rows, top to bottom. */
-  offers: readonly ShopOffer[];
-}
-
-export interface ShopTable {
-  title: string;
-  intro: string;
-  /** Height of the scrolling box as a share of the screen height. */
-  boxHeight: number;
-  /** The keys in the order they are read, one at a time. */
-  readOrder: readonly string[];
-  /** The stored children an offer takes, in the order they are copied. */
-  children: readonly (readonly [child: string, field: OfferField])[];
-  /** Whether an offer counts as open until its key has been read. */
-  initialOpen: boolean;
-  look: OfferLook;
-  /** Divider lines between the sections, or after each one. */
-  dividers: 'between' | 'after';
-  sections: readonly ShopSection[];
-}
+import type { ShopTable } from '../features/shops/shopTable';
 
 const BINEK_MESSAGE = 'Binek%20kodu%20sat%C4%B1n%20almak%20istiyorum.';
 
@@ -77,7 +22,7 @@ export const codeMarket: ShopTable = {
   sections: [
     {
       name: 'Binek Paketi',
-      picture: 'assets/images/binek.png',
+      picture: 'assets/images/binek.webp',
       pictureHeight: 0.2,
       heading: 'Binek Paketi',
       contents:
@@ -85,14 +30,14 @@ export const codeMarket: ShopTable = {
       offers: [
         {
           key: 'MorvelBinek',
-          sellerPicture: 'assets/images/savascikucuk.png',
+          sellerPicture: 'assets/images/savascikucuk.webp',
           payments: ['IBAN', 'Papara'],
           buttonSize: 70,
           message: BINEK_MESSAGE,
         },
         {
           key: 'ZyforBinek',
-          sellerPicture: 'assets/images/yayyyy.png',
+          sellerPicture: 'assets/images/yayyyy.webp',
           payments: ['IBAN'],
           buttonSize: 70,
           message: BINEK_MESSAGE,
@@ -101,7 +46,7 @@ export const codeMarket: ShopTable = {
     },
     {
       name: 'Destek Paketi',
-      picture: 'assets/images/digerKodlar.png',
+      picture: 'assets/images/digerKodlar.webp',
       pictureHeight: 0.2,
       heading: 'Destek Paketi',
       contents:
@@ -110,7 +55,7 @@ export const codeMarket: ShopTable = {
       offers: [
         {
           key: 'MorvelDiger',
-          sellerPicture: 'assets/images/savascikucuk.png',
+          sellerPicture: 'assets/images/savascikucuk.webp',
           payments: ['IBAN', 'Papara'],
           buttonSize: 60,
           message: 'Destek%20paketi%20sat%C4%B1n%20almak%20istiyorum.',
@@ -118,7 +63,7 @@ export const codeMarket: ShopTable = {
         {
           // Its message names the package of all codes but the mount code, not its section.
           key: 'ZyforDiger',
-          sellerPicture: 'assets/images/yayyyy.png',
+          sellerPicture: 'assets/images/yayyyy.webp',
           payments: ['IBAN'],
           buttonSize: 70,
           message:
@@ -128,14 +73,14 @@ export const codeMarket: ShopTable = {
     },
     {
       name: 'Tüm Kodlar Paketi',
-      picture: 'assets/images/oduller.png',
+      picture: 'assets/images/oduller.webp',
       pictureHeight: 0.2,
       heading: 'Tüm Kodlar Paketi',
       contents: 'Paket içeriği: Binek Paketi + Destek Paketi',
       offers: [
         {
           key: 'Talve',
-          sellerPicture: 'assets/images/buyucu.png',
+          sellerPicture: 'assets/images/buyucu.webp',
           payments: ['IBAN', 'Papara'],
           buttonSize: 70,
           message: 'T%C3%BCm%20kodlar%20paketini%20sat%C4%B1n%20almak%20istiyorum.',

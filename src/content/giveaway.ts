@@ -1,8 +1,6 @@
 // The fixed texts and pictures of the giveaway page's four sections.
 
-import type { ImagePath } from './images';
-
-type Picture = { path: ImagePath; label: string };
+import type { GiveawayPictures, GiveawayTexts } from '../features/rewards/GiveawaySections';
 
 export const giveawayTexts = {
   none: 'Şu an için çekiliş bulunmamaktadır. Çekilişlerimizi Discord sunucumuzdan takip edebilirsiniz!',
@@ -17,11 +15,11 @@ export const giveawayTexts = {
   join: 'KATIL',
   /** What a screen reader adds to "KATIL": it opens the form outside the app. */
   joinHint: 'Çekilişin katılım formunu tarayıcıda açar',
-} as const;
+} as const satisfies GiveawayTexts;
 
 export const giveawayPictures = {
-  none: { path: 'assets/images/nocekilis.png', label: 'Şu an çekiliş yok' },
-  mount: { path: 'assets/images/binek.png', label: 'Binek Kodu Çekilişi ödülleri' },
-  open: { path: 'assets/images/CekilisGif.gif', label: 'Çekiliş animasyonu' },
-  winner: { path: 'assets/images/KazananGif.gif', label: 'Kazanan animasyonu' },
-} as const satisfies Record<string, Picture>;
+  none: { path: 'assets/images/nocekilis.webp', label: 'Şu an çekiliş yok' },
+  mount: { path: 'assets/images/binek.webp', label: 'Binek Kodu Çekilişi ödülleri' },
+  open: { path: 'assets/images/CekilisGif.webp', label: 'Çekiliş animasyonu' },
+  winner: { path: 'assets/images/KazananGif.webp', label: 'Kazanan animasyonu' },
+} as const satisfies GiveawayPictures;

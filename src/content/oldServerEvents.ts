@@ -1,30 +1,16 @@
-import type { ImagePath } from './images';
-import { sharedEventDescriptions } from './sharedEventDescriptions';
-
 // The fixed content of the old-server events guide, top to bottom.
 
-/** Main headings take the main accent, the two week headings the week accent. */
-export type HeadingAccent = 'main' | 'week';
-
-export interface GuideHeading {
-  text: string;
-  accent: HeadingAccent;
-}
-
-/** The one accented line between the monthly and the weekly part; plain lines elsewhere. */
-export type DividerTone = 'accent' | 'plain';
-
-export interface GuidePicture {
-  image: ImagePath;
-  /** Logical pixels, or 'screen' for the full screen width. */
-  width: number | 'screen';
-  height: number;
-}
-
-export interface MonthlyEvent {
-  line: string;
-  sideEvents: string;
-}
+import type {
+  EventEntry,
+  EventWeek,
+  GuideHeading,
+  GuidePicture,
+  MonthlyEvent,
+  OldServerGuide,
+  Weekday,
+  WeekdayBlock,
+} from '../features/guides/oldServerGuide';
+import { sharedEventDescriptions } from './sharedEventDescriptions';
 
 export const weekdays = [
   'Pazartesi',
@@ -34,46 +20,7 @@ export const weekdays = [
   'Cuma',
   'Cumartesi',
   'Pazar',
-] as const;
-
-export type Weekday = (typeof weekdays)[number];
-
-export interface EventEntry {
-  title: string;
-  description: string;
-}
-
-/** One weekday of a week; the gaps are shares of the screen height. */
-export interface WeekdayBlock {
-  day: Weekday;
-  /** Drawn above the weekday heading; none above a week's first day. */
-  dividerBefore: DividerTone | null;
-  /** Between the weekday heading and the first entry. */
-  gapBefore: 0.1;
-  entries: readonly EventEntry[];
-  /** After the last entry. */
-  gapAfter: 0.01 | 0.1;
-}
-
-export interface EventWeek {
-  heading: GuideHeading;
-  picture: GuidePicture;
-  days: readonly WeekdayBlock[];
-}
-
-export interface OldServerGuide {
-  monthly: {
-    heading: GuideHeading;
-    picture: GuidePicture;
-    events: readonly MonthlyEvent[];
-  };
-  divider: DividerTone;
-  weekly: {
-    heading: GuideHeading;
-    explanation: string;
-    weeks: readonly EventWeek[];
-  };
-}
+] as const satisfies readonly Weekday[];
 
 export const monthlyEvents: readonly MonthlyEvent[] = [
   {
@@ -193,7 +140,7 @@ const guardDailySpend =
 
 const periWeek: WeekSource = {
   heading: { text: 'Peri & Taş Haftası\n', accent: 'week' },
-  picture: { image: 'assets/images/medusa.png', width: 350, height: 150 },
+  picture: { image: 'assets/images/medusa.webp', width: 350, height: 150 },
   descriptions: {
     'Eşya Takası 1 - 2':
       'O haftanın eşyasıyla zengin ödüller takas edilir. (Ejder xp, şeytan kristali, vb.)',
@@ -253,7 +200,7 @@ const periWeek: WeekSource = {
 
 const guardWeek: WeekSource = {
   heading: { text: 'Koruma & Tattoo Haftası\n', accent: 'week' },
-  picture: { image: 'assets/images/Oracle.gif', width: 400, height: 150 },
+  picture: { image: 'assets/images/Oracle.webp', width: 400, height: 150 },
   descriptions: {
     'Eşya Takası 1 - 2':
       'O haftanın eşyasıyla ödüller takas edilir. (Şöhret madalyası, şeytan kristali, vb.)',
@@ -339,7 +286,7 @@ export const eventWeeks: readonly EventWeek[] = [toWeek(periWeek), toWeek(guardW
 export const oldServerGuide: OldServerGuide = {
   monthly: {
     heading: { text: 'Aylık Etkinlikler\n', accent: 'main' },
-    picture: { image: 'assets/images/karnaval.png', width: 'screen', height: 280 },
+    picture: { image: 'assets/images/karnaval.webp', width: 'screen', height: 280 },
     events: monthlyEvents,
   },
   divider: 'accent',

@@ -1,6 +1,6 @@
 // The fixed texts and picture of the starter-pack page; its guide document is in starterGuide.ts.
 
-import type { ImagePath } from './images';
+import type { ImagePath } from '../theme/images';
 
 export const starterPage = {
   title: 'Başlangıç Paketi Kodu',
@@ -10,6 +10,6 @@ export const starterPage = {
 } as const;
 
 export const starterPicture = {
-  path: 'assets/images/baslangic.jpg',
+  path: 'assets/images/baslangic.webp',
   label: 'Başlangıç Paketi görseli',
 } as const satisfies { path: ImagePath; label: string };

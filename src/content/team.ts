@@ -1,31 +1,18 @@
-import type { ImagePath } from './images';
+// The app's team: the three main members on the home page, and the whole team on its own page.
+
+import type { MainTeamMember, TeamMember } from '../features/home/team';
 
 /** The three main team members shown on the home page. */
-export const mainTeam: readonly {
-  picture: ImagePath;
-  size: number;
-  name: string;
-  rating: string;
-}[] = [
-  { picture: 'assets/images/MorvelGif.gif', size: 100, name: 'MORVEL', rating: '⭐ 4.7 / 5' },
-  { picture: 'assets/images/TalveGif.gif', size: 120, name: '☾★Talve™', rating: '⭐ 4.9 / 5' },
-  { picture: 'assets/images/ZyforGif.gif', size: 100, name: 'Veyrosk', rating: '⭐ 4.7 / 5' },
+export const mainTeam: readonly MainTeamMember[] = [
+  { picture: 'assets/images/MorvelGif.webp', size: 100, name: 'MORVEL', rating: '⭐ 4.7 / 5' },
+  { picture: 'assets/images/TalveGif.webp', size: 120, name: '☾★Talve™', rating: '⭐ 4.9 / 5' },
+  { picture: 'assets/images/ZyforGif.webp', size: 100, name: 'Veyrosk', rating: '⭐ 4.7 / 5' },
 ];
-
-export interface TeamMember {
-  picture: ImagePath;
-  handle: string;
-  handleSize: number;
-  gap: number;
-  /** Height of the role text's box, as a fraction of the screen height. */
-  textBoxHeight: number;
-  role: string;
-}
 
 /** The whole team, in the order of the team page. */
 export const fullTeam: readonly TeamMember[] = [
   {
-    picture: 'assets/images/yayyyy.png',
+    picture: 'assets/images/yayyyy.webp',
     handle: 'Veyrosk',
     handleSize: 19,
     gap: 17,
@@ -33,7 +20,7 @@ export const fullTeam: readonly TeamMember[] = [
     role: "Mirethal Helper'ın baş yazılımcısıdır ve yoklama kod oluşturma yazılımının da sahibidir. Kod oluşturmadan boost satışına kadar her sistemin lideridir.",
   },
   {
-    picture: 'assets/images/savascikucuk.png',
+    picture: 'assets/images/savascikucuk.webp',
     handle: 'Morvel',
     handleSize: 20,
     gap: 75,
@@ -41,7 +28,7 @@ export const fullTeam: readonly TeamMember[] = [
     role: "Mirethal Helper'ın baş grafikeridir ve eski VIP taginin en önemli isimlerindendir. Şu an geniş Mirethal çevresinin de desteği ile tam güvence ile kod satışı gerçekleştirmektedir.",
   },
   {
-    picture: 'assets/images/buyucu.png',
+    picture: 'assets/images/buyucu.webp',
     handle: '☾★Talve™',
     handleSize: 20,
     gap: 30,
@@ -49,7 +36,7 @@ export const fullTeam: readonly TeamMember[] = [
     role: 'Oyunun en iyi bilinen kodcusudur ve her türlü koda sahiptir. Bunları tam güvence ile uzun süre satmış ve adını duyurmuştur, tüm Mirethal kitlesinin güvenine sahiptir.',
   },
   {
-    picture: 'assets/images/yayyyy.png',
+    picture: 'assets/images/yayyyy.webp',
     handle: 'Z E L T A',
     handleSize: 20,
     gap: 45,
@@ -57,7 +44,7 @@ export const fullTeam: readonly TeamMember[] = [
     role: 'Mirethal Helper Boost baş sorumlusudur ve boost paketleri satmaktadır. Ücreti ile sizi dilediğiniz kademeye başarıyla getirir. Güvencesi tamdır.',
   },
   {
-    picture: 'assets/images/savascikucuk.png',
+    picture: 'assets/images/savascikucuk.webp',
     handle: 'Dovrin',
     handleSize: 23,
     gap: 45,
@@ -65,7 +52,7 @@ export const fullTeam: readonly TeamMember[] = [
     role: "Mirethal Helper v2'nin ilk çekilişini ortak olarak kendi youtube kanalında gerçekleştirmiştir. İleriki çekilişlerimizde de sponsor ilişkimiz olacaktır.",
   },
   {
-    picture: 'assets/images/savascikucuk.png',
+    picture: 'assets/images/savascikucuk.webp',
     handle: 'Minoreth',
     handleSize: 23,
     gap: 45,

@@ -1,6 +1,6 @@
 // The fixed texts and pictures of the free VIP code page.
 
-import type { ImagePath } from './images';
+import type { ImagePath } from '../theme/images';
 
 export const vipPage = {
   heading: '7 Gün VIP ve 5x Sefer Kodu',
@@ -21,17 +21,14 @@ export const vipPage = {
 } as const;
 
 export const vipPictures = {
-  banner: { path: 'assets/images/vipKod.png', label: '7 Gün VIP ve 5x Sefer Kodu görseli' },
-  button: 'assets/images/VIPCodeBg.jpg',
-  preparing: { path: 'assets/images/loading.gif', label: 'Reklam hazırlanıyor' },
+  banner: { path: 'assets/images/vipKod.webp', label: '7 Gün VIP ve 5x Sefer Kodu görseli' },
+  button: 'assets/images/VIPCodeBg.webp',
+  preparing: { path: 'assets/images/loading.webp', label: 'Reklam hazırlanıyor' },
 } as const satisfies {
   banner: { path: ImagePath; label: string };
   button: ImagePath;
   preparing: { path: ImagePath; label: string };
 };
-
-/** The advertising service's message once the rewarded unit's frequency cap is reached. */
-export const FREQUENCY_CAP_MESSAGE = 'Frequency cap reached.';
 
 export const vipErrors = {
   frequencyCap: 'Daha fazla VIP Kodu almak için bekleyin.',

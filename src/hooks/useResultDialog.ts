@@ -1,23 +1,22 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-/** One outcome a result dialog reports: its texts, and what its button does after closing it. */
+/** One outcome a result dialog reports: its texts, and what follows once it has closed. */
 export interface ResultOutcome {
   title: string;
   message: string;
   button: string;
+  /** Run after the button has closed the dialog and the dialog has left the screen. */
   then?: () => void;
 }
 
-export interface ResultDialogState {
-  /** The props of <ResultDialog />. */
-  dialog: {
-    visible: boolean;
-    title: string;
-    message: string;
-    buttonLabel: string;
-    onButton: () => void;
-  };
-  show: (outcome: string) => void;
+/** The props of <ResultDialog />. */
+export interface ResultDialogProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  buttonLabel: string;
+  onButton: () => void;
+  onClosed: () => void;
 }
 
 /**
@@ -26,17 +25,24 @@ export interface ResultDialogState {
  */
 export function useResultDialog<Name extends string>(
   outcomes: Record<Name, ResultOutcome>,
-): { dialog: ResultDialogState['dialog']; show: (outcome: Name) => void } {
+): { dialog: ResultDialogProps; show: (outcome: Name) => void } {
   const [shown, setShown] = useState<Name | null>(null);
   const [visible, setVisible] = useState(false);
+  // What the button asked for, done once the dialog is gone.
+  const after = useRef<(() => void) | undefined>(undefined);
   const show = useCallback((outcome: Name) => {
     setShown(outcome);
     setVisible(true);
   }, []);
   const current = shown === null ? null : outcomes[shown];
   const onButton = () => {
+    after.current = current?.then;
     setVisible(false);
-    current?.then?.();
+  };
+  const onClosed = () => {
+    const then = after.current;
+    after.current = undefined;
+    then?.();
   };
   return {
     dialog: {
@@ -45,6 +51,7 @@ export function useResultDialog<Name extends string>(
       message: current?.message ?? '',
       buttonLabel: current?.button ?? '',
       onButton,
+      onClosed,
     },
     show,
   };

@@ -16,5 +16,5 @@ export function useRewardedAdFlow(): RewardedAdState & {
     return () => flow.dispose();
   }, [flow]);
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
-  return { ...state, show: (onEarnedReward) => flow._showRewardedAd(onEarnedReward) };
+  return { ...state, show: (onEarnedReward) => flow.show(onEarnedReward) };
 }

@@ -1,11 +1,9 @@
 // The free VIP code page: one code from the stored list for a rewarded advert watched to its end.
 
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,15 +11,17 @@ import {
   type LayoutRectangle,
 } from 'react-native';
 import { Divider, Gap } from '../components/Divider';
-import { FramedPage } from '../components/frame/FramedPage';
+import { PictureFilledButton } from '../components/PictureFilledButton';
 import { PageTitle } from '../components/text/PageTitle';
-import { images } from '../content/images';
-import { FREQUENCY_CAP_MESSAGE, vipErrors, vipPage, vipPictures } from '../content/vipCode';
+import { vipErrors, vipPage, vipPictures } from '../content/vipCode';
 import { getVIPCode } from '../features/rewards/vipCode';
+import { VipPrize } from '../features/rewards/VipPrize';
 import { useRewardedAdFlow } from '../hooks/useRewardedAdFlow';
 import { useScreenSize } from '../hooks/useScreenSize';
+import { FREQUENCY_CAP_MESSAGE } from '../services/ads/AdsService';
 import { useServices } from '../services/Services';
-import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
+import { colors, fontSize, fontWeight, spacing } from '../theme';
+import { images } from '../theme/images';
 
 export function YediGunVIP() {
   const services = useServices();
@@ -33,16 +33,8 @@ export function YediGunVIP() {
   // One take per visit, however often the reward is reported.
   const takeStarted = useRef(false);
   const [taking, setTaking] = useState(false);
-  // Counts the copies, so that each one shows its confirmation for the full time.
-  const [copies, setCopies] = useState(0);
   const actionArea = useRef<ScrollView>(null);
   const actionAreaHeight = useRef(0);
-
-  useEffect(() => {
-    if (copies === 0) return;
-    const timer = setTimeout(() => setCopies(0), COPIED_SHOWN_MS);
-    return () => clearTimeout(timer);
-  }, [copies]);
 
   const errorText =
     takeError ??
@@ -69,10 +61,6 @@ export function YediGunVIP() {
   };
   const _showRewardedAd = () => show(() => void takeCode());
 
-  const copyCode = async () => {
-    if (await services.clipboard.copy(vipCode)) setCopies((count) => count + 1);
-  };
-
   // The prize may lie below what the action area shows on a short screen: bring all of it in.
   const showWholePrize = ({ y, height }: LayoutRectangle) => {
     const shownHeight = actionAreaHeight.current;
@@ -82,7 +70,7 @@ export function YediGunVIP() {
   };
 
   return (
-    <FramedPage resizeForKeyboard>
+    <>
       <PageTitle style={styles.heading}>{vipPage.heading}</PageTitle>
       <Gap height={screen.height * 0.02} />
       <Text style={styles.text}>{vipPage.howMany}</Text>
@@ -106,20 +94,13 @@ export function YediGunVIP() {
       >
         <Gap height={screen.height * 0.15} />
         {adLoaded && !codeShown && !taking && (
-          <Pressable
-            onPress={_showRewardedAd}
-            accessibilityRole="button"
+          <PictureFilledButton
+            label={vipPage.button}
             accessibilityLabel={vipPage.buttonLabel}
-          >
-            <ImageBackground
-              source={images[vipPictures.button]}
-              resizeMode="cover"
-              style={styles.button}
-              imageStyle={styles.buttonPicture}
-            >
-              <Text style={styles.buttonText}>{vipPage.button}</Text>
-            </ImageBackground>
-          </Pressable>
+            picture={vipPictures.button}
+            labelStyle={styles.buttonText}
+            onPress={_showRewardedAd}
+          />
         )}
         {!codeShown && !adLoaded && !showError && (
           <View style={styles.preparing}>
@@ -138,25 +119,13 @@ export function YediGunVIP() {
           </View>
         )}
         {codeShown && (
-          <View style={styles.prize} onLayout={(event) => showWholePrize(event.nativeEvent.layout)}>
-            <Text style={styles.prizeText}>{vipPage.prize}</Text>
-            <Gap height={screen.height * 0.02} />
-            <View style={styles.codeRow}>
-              <Text selectable style={styles.code} testID="vip-code">
-                {vipCode}
-              </Text>
-              <Pressable
-                onPress={() => void copyCode()}
-                accessibilityRole="button"
-                accessibilityHint={vipPage.copyHint}
-                style={styles.copyButton}
-              >
-                <Text style={styles.copyText} accessibilityLiveRegion="polite">
-                  {copies > 0 ? vipPage.copied : vipPage.copy}
-                </Text>
-              </Pressable>
-            </View>
-          </View>
+          <VipPrize
+            code={vipCode}
+            texts={vipPage}
+            gap={screen.height * 0.02}
+            onCopy={(code) => services.clipboard.copy(code)}
+            onLayout={showWholePrize}
+          />
         )}
         <Gap height={screen.height * 0.02} />
         {showError && (
@@ -165,12 +134,9 @@ export function YediGunVIP() {
           </Text>
         )}
       </ScrollView>
-    </FramedPage>
+    </>
   );
 }
-
-/** How long the copy button reads "Kopyalandı" after a copy. */
-const COPIED_SHOWN_MS = 2000;
 
 const styles = StyleSheet.create({
   heading: { fontSize: fontSize.display, fontWeight: fontWeight.bold },
@@ -178,40 +144,10 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', paddingHorizontal: spacing.md },
   actionArea: { alignSelf: 'stretch', flexGrow: 0 },
   actionContent: { alignItems: 'center', paddingHorizontal: spacing.md },
-  button: {
-    width: 300,
-    height: 40,
-    borderRadius: radius.pill,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonPicture: { borderRadius: radius.pill },
-  buttonText: { color: colors.onPicture, fontSize: fontSize.heading, textAlign: 'center' },
+  buttonText: { fontSize: fontSize.heading, fontWeight: fontWeight.regular },
   preparing: { alignItems: 'center' },
   preparingPicture: { width: 60, height: 60 },
   preparingText: { color: colors.onPicture, fontSize: 19, fontWeight: fontWeight.light },
-  prize: { alignItems: 'center' },
-  prizeText: { color: colors.highlight, fontSize: fontSize.subtitle, textAlign: 'center' },
-  codeRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  code: { color: colors.code, fontSize: 30, fontWeight: fontWeight.bold },
-  copyButton: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.field,
-    backgroundColor: colors.surface,
-  },
-  copyText: {
-    color: colors.dialogTitle,
-    fontSize: fontSize.entry,
-    fontWeight: fontWeight.semiBold,
-  },
   error: {
     color: colors.danger,
     fontSize: fontSize.heading,

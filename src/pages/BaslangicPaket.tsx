@@ -4,13 +4,13 @@ import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Gap } from '../components/Divider';
-import { FramedPage } from '../components/frame/FramedPage';
 import { HtmlDocument } from '../components/HtmlDocument';
 import { Notice } from '../components/text/Notice';
 import { PageTitle } from '../components/text/PageTitle';
-import { images } from '../content/images';
-import { starterGuideDocument } from '../content/starterGuide';
+import { images } from '../theme/images';
+import { starterGuide } from '../content/starterGuide';
 import { starterPage, starterPicture } from '../content/starterPage';
+import { starterGuideDocument } from '../features/guides/starterGuideDocument';
 import { useScreenSize } from '../hooks/useScreenSize';
 import { imageHostOf } from '../services/addresses';
 import { useServices } from '../services/Services';
@@ -19,12 +19,15 @@ import { colors, fontWeight } from '../theme';
 export function Baslangic() {
   const { settings } = useServices();
   const screen = useScreenSize();
-  const guide = useMemo(() => starterGuideDocument(imageHostOf(settings)), [settings]);
+  const guide = useMemo(
+    () => starterGuideDocument(starterGuide, imageHostOf(settings)),
+    [settings],
+  );
   // The guide's box keeps its share of the screen, less when the screen has no room for it.
   const share = screen.height * 0.56;
   const [boxHeight, setBoxHeight] = useState<number | null>(null);
   return (
-    <FramedPage>
+    <>
       <PageTitle style={styles.title}>{starterPage.title}</PageTitle>
       <Gap height={screen.height * 0.02} />
       <Notice>{starterPage.contents}</Notice>
@@ -48,7 +51,7 @@ export function Baslangic() {
           testID="starter-guide"
         />
       </View>
-    </FramedPage>
+    </>
   );
 }
 

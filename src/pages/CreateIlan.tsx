@@ -3,15 +3,14 @@
 
 import { Image } from 'expo-image';
 import { Fragment, useEffect, useState } from 'react';
-import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
 import { ResultDialog } from '../components/Dialog';
 import { Gap } from '../components/Divider';
-import { ClosablePage } from '../components/frame/ClosablePage';
 import { OutlinedField } from '../components/OutlinedField';
 import { PictureFilledButton } from '../components/PictureFilledButton';
 import { Notice } from '../components/text/Notice';
 import { PageTitle } from '../components/text/PageTitle';
-import { images } from '../content/images';
+import { images } from '../theme/images';
 import { ADVERT_FIELD_LIMITS } from '../features/trade/advert';
 import { advertLimitOf } from '../features/trade/advertLimit';
 import { createAdvert, digitsOnly, type AdvertEntries } from '../features/trade/createAdvert';
@@ -19,8 +18,7 @@ import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
 import { useResultDialog } from '../hooks/useResultDialog';
 import { useScreenSize } from '../hooks/useScreenSize';
 import { useServices } from '../services/Services';
-import { spacing } from '../theme';
-import { usePushPageAfterDialog } from './navigation';
+import { usePushPage } from './navigation';
 
 const NOTE =
   'Bilgileri eksiksiz girmeye dikkat edin.\n\nİlan Silme Şifresi: İlanı kaldırmak istediğinizde bu şifreyi kullanırsınız. Güçlü bir şifre seçiniz.';
@@ -77,7 +75,7 @@ const EMPTY: AdvertEntries = {
 export function CreateIlan() {
   const services = useServices();
   const screen = useScreenSize();
-  const pushPageAfterDialog = usePushPageAfterDialog();
+  const pushPage = usePushPage();
   const keyboardHeight = useKeyboardHeight();
   const [limit] = useState(() => advertLimitOf(services));
   const [entries, setEntries] = useState<AdvertEntries>(EMPTY);
@@ -97,7 +95,7 @@ export function CreateIlan() {
       title: 'Başarılı',
       message: 'İlanınız başarıyla eklendi.',
       button: 'İlanlara dön',
-      then: () => pushPageAfterDialog('HesapTrade'),
+      then: () => pushPage('HesapTrade'),
     },
     writeFailed: {
       title: 'Başarısız',
@@ -128,12 +126,12 @@ export function CreateIlan() {
   };
 
   return (
-    <ClosablePage contentStyle={styles.content}>
+    <>
       <PageTitle>Kendi İlanını Oluştur</PageTitle>
       <Gap height={screen.height * 0.02} />
       <Notice>{NOTE}</Notice>
       <Image
-        source={images['assets/images/poseidon.jpg']}
+        source={images['assets/images/poseidon.webp']}
         style={{ width: screen.width, height: 250 }}
         contentFit="cover"
         accessibilityLabel=""
@@ -155,10 +153,6 @@ export function CreateIlan() {
       <PictureFilledButton label="İlan Oluştur" onPress={submit} busy={submitting} />
       <Gap height={keyboardHeight} />
       <ResultDialog {...result.dialog} />
-    </ClosablePage>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingBottom: spacing.xl },
-});

@@ -1,13 +1,12 @@
-// The team page: the six members with their roles. Opened from the home page; its back arrow and
-// the back key close it.
+// The team page: the six members with their roles. Opened from the home page; its frame's back
+// arrow and the back key close it.
 
 import { Image } from 'expo-image';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, Gap } from '../components/Divider';
-import { ClosablePage } from '../components/frame/ClosablePage';
 import { fullTeam } from '../content/team';
-import { images } from '../content/images';
+import { images } from '../theme/images';
 import { useScreenSize } from '../hooks/useScreenSize';
 import { colors, fontSize, fontWeight } from '../theme';
 
@@ -15,7 +14,7 @@ export function EkipDetail() {
   const screen = useScreenSize();
 
   return (
-    <ClosablePage title="Tam kadromuz">
+    <>
       {fullTeam.map((member, index) => (
         <Fragment key={index}>
           <Divider />
@@ -35,7 +34,7 @@ export function EkipDetail() {
           </View>
         </Fragment>
       ))}
-    </ClosablePage>
+    </>
   );
 }
 

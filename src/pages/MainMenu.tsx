@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Glyph } from '../components/icons/Glyph';
-import { images } from '../content/images';
+import { images } from '../theme/images';
 import { colors, fontSize, fontWeight, spacing } from '../theme';
 import { usePushPage } from './navigation';
 import { menuEntries } from './pageTable';
@@ -13,12 +13,12 @@ export function MainMenu() {
   return (
     <>
       <ImageBackground
-        source={images['assets/images/menubg.jpg']}
+        source={images['assets/images/menubg.webp']}
         resizeMode="cover"
         style={styles.header}
       >
         <Image
-          source={images['assets/images/helper_logo.png']}
+          source={images['assets/images/helper_logo.webp']}
           style={styles.avatar}
           contentFit="cover"
           accessibilityLabel=""

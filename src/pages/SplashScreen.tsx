@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { usePushPage } from './navigation';
-import { images } from '../content/images';
+import { images } from '../theme/images';
 import { useServices } from '../services/Services';
 import { colors } from '../theme';
 
@@ -40,20 +40,20 @@ export function SplashScreen() {
 
   return (
     <ImageBackground
-      source={images['assets/images/background.jpg']}
+      source={images['assets/images/background.webp']}
       resizeMode="cover"
       style={styles.fill}
       testID={`splash-${splashCounter}`}
     >
       <View style={styles.column} role="main" aria-label="Mirethal Helper">
         <Image
-          source={images['assets/images/helper_logo.png']}
+          source={images['assets/images/helper_logo.webp']}
           style={styles.logo}
           contentFit="contain"
           accessibilityLabel="Mirethal Helper"
         />
         <Image
-          source={images['assets/images/medusa.png']}
+          source={images['assets/images/medusa.webp']}
           style={styles.picture}
           contentFit="contain"
           accessibilityLabel=""
@@ -63,7 +63,7 @@ export function SplashScreen() {
         {showLoading && (
           <View style={styles.loadingRow}>
             <Image
-              source={images['assets/images/loading.gif']}
+              source={images['assets/images/loading.webp']}
               style={styles.loadingGif}
               accessibilityLabel=""
             />

@@ -1,24 +1,25 @@
 // The new-server event calendar: one fixed HTML document, newest day first.
 
 import { StyleSheet, View } from 'react-native';
-import { FramedPage } from '../components/frame/FramedPage';
 import { HtmlDocument } from '../components/HtmlDocument';
-import { newServerCalendarDocument } from '../content/newServerCalendar';
+import { newServerCalendar } from '../content/newServerCalendar';
+import { buildCalendarDocument } from '../features/guides/calendarDocument';
 import { useScreenSize } from '../hooks/useScreenSize';
+
+// Built once, when the page's code is first loaded.
+const calendarDocument = buildCalendarDocument(newServerCalendar);
 
 export function YeniSunucu() {
   const screen = useScreenSize();
   return (
-    <FramedPage>
-      <View style={styles.box}>
-        <HtmlDocument
-          html={newServerCalendarDocument}
-          height={screen.height * 0.7}
-          accessibilityLabel="Yeni sunucu etkinlik takvimi"
-          testID="new-server-calendar"
-        />
-      </View>
-    </FramedPage>
+    <View style={styles.box}>
+      <HtmlDocument
+        html={calendarDocument}
+        height={screen.height * 0.7}
+        accessibilityLabel="Yeni sunucu etkinlik takvimi"
+        testID="new-server-calendar"
+      />
+    </View>
   );
 }
 

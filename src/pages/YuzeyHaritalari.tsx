@@ -4,12 +4,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Gap } from '../components/Divider';
-import { FramedPage } from '../components/frame/FramedPage';
 import { HtmlDocument } from '../components/HtmlDocument';
-import { MapViewer } from '../components/MapViewer';
 import { Notice } from '../components/text/Notice';
 import { PageTitle } from '../components/text/PageTitle';
-import { surfaceMapDocument, surfaceMapGroups } from '../content/surfaceMaps';
+import { surfaceMapGroups } from '../content/surfaceMaps';
+import { MapViewer } from '../features/guides/MapViewer';
+import { surfaceMapDocument } from '../features/guides/surfaceMaps';
 import { useScreenSize } from '../hooks/useScreenSize';
 import { imageHostOf } from '../services/addresses';
 import { useServices } from '../services/Services';
@@ -24,7 +24,7 @@ export function YuzeyHaritalari() {
   const { settings } = useServices();
   const screen = useScreenSize();
   const [imageHost] = useState(() => imageHostOf(settings));
-  const [html] = useState(() => surfaceMapDocument(imageHost));
+  const [html] = useState(() => surfaceMapDocument(surfaceMapGroups, imageHost));
   // The document's box keeps its share of the screen, less when the screen has no room for it.
   const share = screen.height * 0.56;
   const [boxHeight, setBoxHeight] = useState<number | null>(null);
@@ -32,7 +32,7 @@ export function YuzeyHaritalari() {
   const shownGroup = shown === null ? undefined : surfaceMapGroups[shown.group];
 
   return (
-    <FramedPage>
+    <>
       <PageTitle style={styles.title}>🗺️ Yüzey Haritaları</PageTitle>
       <Gap height={screen.height * 0.02} />
       <Notice style={styles.line}>Yüzey haritalarını cep telefonunuzdan takip edin.</Notice>
@@ -72,7 +72,7 @@ export function YuzeyHaritalari() {
           onClose={() => setShown(null)}
         />
       )}
-    </FramedPage>
+    </>
   );
 }
 

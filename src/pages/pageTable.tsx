@@ -3,11 +3,33 @@
 // the web its code and content arrive as a chunk of their own while its frame is drawn at once.
 
 import type { ComponentType } from 'react';
+import type { ViewStyle } from 'react-native';
+import { DiscordLinks } from '../features/home/DiscordLinks';
+import { spacing } from '../theme';
 import { lazyPage } from './lazyPage';
 import { MainPage } from './Main';
+import type { PageName } from './navigation';
 import { SplashScreen } from './SplashScreen';
 
+export type { PageName };
+
+/** How the page's frame is drawn, beyond its kind. */
+export interface FrameOptions {
+  /**
+   * Framed: the home page's variant, one scrolling box in which the header row scrolls with the
+   * content and carries this at its trailing end.
+   */
+  headerTrailing?: ComponentType;
+  /** Framed: the body shrinks to the space above the on-screen keyboard. */
+  resizeForKeyboard?: boolean;
+  /** Closable: the page's title stands beside the back arrow. */
+  showTitle?: boolean;
+  /** Closable: the style of the scrolling box's content. */
+  contentStyle?: ViewStyle;
+}
+
 export interface PageRow {
+  /** The page's content; its route draws the frame around it. */
   component: ComponentType;
   /**
    * framed: the side menu's pages (drawer, menu button, back key refused);
@@ -15,6 +37,7 @@ export interface PageRow {
    * bare: the splash screen.
    */
   frame: 'framed' | 'closable' | 'bare';
+  frameOptions?: FrameOptions;
   /** What people call the page: its menu title, and the name of its main landmark. */
   title: string;
   /** The leading symbol of its side-menu entry; pages without one are not in the menu. */
@@ -34,6 +57,7 @@ export const pageTable = {
   MainPage: {
     component: MainPage,
     frame: 'framed',
+    frameOptions: { headerTrailing: DiscordLinks, resizeForKeyboard: true },
     title: 'Ana Sayfa',
     menuSymbol: '🏠',
     interstitial: false,
@@ -41,6 +65,7 @@ export const pageTable = {
   YediGunVIP: {
     component: lazyPage(() => import('./7GunVIP').then((m) => m.YediGunVIP)),
     frame: 'framed',
+    frameOptions: { resizeForKeyboard: true },
     title: 'Ücretsiz 7 Gün VIP Kodu',
     menuSymbol: '🎁',
     interstitial: false,
@@ -111,18 +136,18 @@ export const pageTable = {
   CreateIlan: {
     component: lazyPage(() => import('./CreateIlan').then((m) => m.CreateIlan)),
     frame: 'closable',
+    frameOptions: { contentStyle: { alignItems: 'center', paddingBottom: spacing.xl } },
     title: 'Kendi İlanını Oluştur',
     interstitial: false,
   },
   EkipDetail: {
     component: lazyPage(() => import('./EkipDetail').then((m) => m.EkipDetail)),
     frame: 'closable',
+    frameOptions: { showTitle: true },
     title: 'Tam kadromuz',
     interstitial: false,
   },
-} as const satisfies Record<string, PageRow>;
-
-export type PageName = keyof typeof pageTable;
+} as const satisfies Record<PageName, PageRow>;
 
 export const pageNames = Object.keys(pageTable) as PageName[];
 

@@ -1,11 +1,11 @@
 // The frame of the two pages outside the side menu (the advert form and the team page): the
 // background, the logo, a back arrow that closes the page, and a scrolling box of 0.8 of the
-// screen height. The back key closes these pages too.
+// screen height. The back key closes these pages too. The page's route draws it around the page.
 
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useClosePage } from '../../hooks/useClosePage';
-import { usePortraitLockOnDraw } from '../../hooks/usePortraitLockOnDraw';
+import { usePortraitLock } from '../../hooks/usePortraitLock';
 import { useScreenSize } from '../../hooks/useScreenSize';
 import { colors } from '../../theme';
 import { Gap } from '../Divider';
@@ -23,7 +23,8 @@ export function ClosablePage({
 }) {
   const screen = useScreenSize();
   const close = useClosePage();
-  usePortraitLockOnDraw();
+  // Pages outside the frame request the lock each time they are drawn.
+  usePortraitLock({ everyDraw: true });
   return (
     <PageBackground>
       <View style={styles.headerRow}>

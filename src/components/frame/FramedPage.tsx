@@ -1,11 +1,11 @@
-// What the eleven main pages draw: the background, the logo, the header row with the menu button
-// and, below it, a gap and a divider line. The drawer and the refused back key come with the
-// page's route (see the page table).
+// The frame of the eleven main pages: the background, the logo, the header row with the menu
+// button and, below it, a gap and a divider line. The page's route draws it around the page, with
+// the drawer and the refused back key (see the page table).
 
-import { useLayoutEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { usePortraitLock } from '../../hooks/usePortraitLock';
 import { useScreenSize } from '../../hooks/useScreenSize';
-import { useServices } from '../../services/Services';
 import { Divider, Gap } from '../Divider';
 import { IconButton } from '../IconButton';
 import { useOpenMenu } from './MenuDrawer';
@@ -19,12 +19,6 @@ export interface FramedPageProps {
   resizeForKeyboard?: boolean;
 }
 
-/** The frame's first-display step: a layout effect, so the portrait lock precedes every step of the page. */
-function usePortraitLockFirst() {
-  const { device } = useServices();
-  useLayoutEffect(() => device.lockPortrait(), [device]);
-}
-
 function MenuButton() {
   const openMenu = useOpenMenu();
   return <IconButton icon="menu" size={35} label="Menüyü aç" onPress={openMenu} />;
@@ -32,7 +26,7 @@ function MenuButton() {
 
 export function FramedPage({ children, home, resizeForKeyboard = false }: FramedPageProps) {
   const screen = useScreenSize();
-  usePortraitLockFirst();
+  usePortraitLock();
 
   const content = home ? (
     <ScrollView

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { images } from '../../content/images';
+import { images } from '../../theme/images';
 import { spacing } from '../../theme';
 import { AppLogo } from './AppLogo';
 import { usePageName } from './PageName';
@@ -10,7 +10,7 @@ export function PageBackground({ children }: { children: ReactNode }) {
   const pageName = usePageName();
   return (
     <ImageBackground
-      source={images['assets/images/grey4k.jpg']}
+      source={images['assets/images/grey4k.webp']}
       resizeMode="cover"
       style={styles.fill}
       imageStyle={styles.picture}

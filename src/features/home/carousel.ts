@@ -1,4 +1,4 @@
-import type { ImagePath } from '../../content/images';
+import type { ImagePath } from '../../theme/images';
 
 export interface CarouselState {
   carouselCounter: number;
@@ -7,20 +7,20 @@ export interface CarouselState {
 
 export const initialCarousel: CarouselState = {
   carouselCounter: 21,
-  carouselPicture: 'assets/images/1.jpg',
+  carouselPicture: 'assets/images/1.webp',
 };
 
 /** One one-second tick of the home page's carousel. */
 export function carouselTick({ carouselCounter, carouselPicture }: CarouselState): CarouselState {
   switch (carouselCounter) {
     case 0:
-      return { carouselPicture: 'assets/images/1.jpg', carouselCounter: 20 };
+      return { carouselPicture: 'assets/images/1.webp', carouselCounter: 20 };
     case 15:
-      return { carouselPicture: 'assets/images/2.jpg', carouselCounter: 14 };
+      return { carouselPicture: 'assets/images/2.webp', carouselCounter: 14 };
     case 10:
-      return { carouselPicture: 'assets/images/3.jpg', carouselCounter: 9 };
+      return { carouselPicture: 'assets/images/3.webp', carouselCounter: 9 };
     case 5:
-      return { carouselPicture: 'assets/images/4.jpg', carouselCounter: 4 };
+      return { carouselPicture: 'assets/images/4.webp', carouselCounter: 4 };
     default:
       return { carouselPicture, carouselCounter: carouselCounter - 1 };
   }

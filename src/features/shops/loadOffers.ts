@@ -1,6 +1,6 @@
 // `getPackages` of both shop pages: the offers' keys read one at a time, in the table's order.
 
-import type { ShopTable } from '../../content/codeMarket';
+import type { ShopTable } from './shopTable';
 import type { CloudData } from '../../services/cloud/CloudData';
 import { offerFrom, type Offer } from './offer';
 

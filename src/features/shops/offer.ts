@@ -1,6 +1,6 @@
 // A seller's offer as the shop pages hold it, and how a stored offer value becomes one.
 
-import type { OfferField, ShopTable } from '../../content/codeMarket';
+import type { OfferField, ShopTable } from './shopTable';
 import type { CloudValue } from '../../services/cloud/CloudData';
 
 export interface Offer {

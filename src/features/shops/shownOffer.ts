@@ -1,6 +1,6 @@
 // What one row of a shop page shows of its offer, read or not yet read.
 
-import type { ShopOffer, ShopSection, ShopTable } from '../../content/codeMarket';
+import type { ShopOffer, ShopSection, ShopTable } from './shopTable';
 import { initialOffer, type Offers } from './offer';
 import { whatsappPurchaseLink } from './whatsappLink';
 

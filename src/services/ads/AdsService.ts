@@ -2,6 +2,9 @@
 // advertisements. Implemented by Google Mobile Ads on phones and by a simulated service on the web
 // and with the local backend.
 
+/** The service's message once a unit's frequency cap is reached (no advert until it lifts). */
+export const FREQUENCY_CAP_MESSAGE = 'Frequency cap reached.';
+
 export interface AdError {
   /** The service's message, which may end in a help link starting with "<https:/". */
   readonly message: string;

@@ -39,7 +39,7 @@ export class RewardedAdFlow {
           return;
         }
         this.rewardedAd = ad;
-        this._setFullScreenContentCallBack();
+        this.setFullScreenContentCallBack();
         this.setState({ adLoaded: true, loadError: null });
       },
       onFailedToLoad: (error) => {
@@ -50,7 +50,7 @@ export class RewardedAdFlow {
     });
   }
 
-  _setFullScreenContentCallBack(): void {
+  private setFullScreenContentCallBack(): void {
     const ad = this.rewardedAd;
     if (ad === null) return;
     ad.setFullScreenHandlers({
@@ -68,7 +68,7 @@ export class RewardedAdFlow {
   }
 
   /** Shows the advert once; `onEarnedReward` runs when the player has earned the reward. */
-  _showRewardedAd(onEarnedReward: () => void): void {
+  show(onEarnedReward: () => void): void {
     const ad = this.rewardedAd;
     if (ad === null || this.shown || this.disposed) return;
     this.shown = true;

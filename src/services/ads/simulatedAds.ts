@@ -5,6 +5,7 @@
 
 import type { KeyValueStore } from '../keyValueStore';
 import {
+  FREQUENCY_CAP_MESSAGE,
   LoadAdError,
   type AdError,
   type AdOverlay,
@@ -189,7 +190,7 @@ export class SimulatedAdsService implements AdsService {
     }
     const error: AdError =
       outcome === 'frequency-cap'
-        ? new LoadAdError(1, 'simulated', `Frequency cap reached. ${HELP_LINK}`)
+        ? new LoadAdError(1, 'simulated', `${FREQUENCY_CAP_MESSAGE} ${HELP_LINK}`)
         : new LoadAdError(3, 'simulated', `No fill. ${HELP_LINK}`);
     handlers.onFailedToLoad(error);
   }

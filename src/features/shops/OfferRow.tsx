@@ -4,16 +4,16 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { OfferLook, PaymentMethod } from '../../content/codeMarket';
-import { images, type ImagePath } from '../../content/images';
+import type { OfferLook, PaymentMethod } from './shopTable';
+import { images, type ImagePath } from '../../theme/images';
 import { useScreenSize } from '../../hooks/useScreenSize';
 import { colors, fontSize, fontWeight, spacing } from '../../theme';
-import { Gap } from '../Divider';
-import { PictureButton } from '../PictureButton';
+import { Gap } from '../../components/Divider';
+import { PictureButton } from '../../components/PictureButton';
 
 const PAYMENT_PICTURES: Record<PaymentMethod, ImagePath> = {
-  IBAN: 'assets/images/iban_icon.png',
-  Papara: 'assets/images/papara_icon.png',
+  IBAN: 'assets/images/iban_icon.webp',
+  Papara: 'assets/images/papara_icon.webp',
 };
 
 export interface OfferRowProps {
@@ -71,7 +71,7 @@ export const OfferRow = memo(function OfferRow(props: OfferRowProps) {
       </View>
       {open && (
         <PictureButton
-          picture="assets/images/satinal.png"
+          picture="assets/images/satinal.webp"
           size={buttonSize}
           label={props.buyLabel}
           onPress={() => props.onBuy(props.link)}

@@ -2,9 +2,9 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { surfaceMapAddress, surfaceMapLabel, type SurfaceMapGroup } from '../content/surfaceMaps';
-import { colors, fontSize, spacing } from '../theme';
-import { AppModal } from './AppModal';
+import { surfaceMapAddress, surfaceMapLabel, type SurfaceMapGroup } from './surfaceMaps';
+import { colors, fontSize, spacing } from '../../theme';
+import { AppModal } from '../../components/AppModal';
 import { MapViewerButton } from './MapViewerButton';
 import { ZoomableMap } from './ZoomableMap';
 

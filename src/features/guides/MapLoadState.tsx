@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSize } from '../theme';
+import { colors, fontSize } from '../../theme';
 
 /** What the full-screen map shows over its box while the picture loads, or when it failed. */
 export function MapLoadState({ state }: { state: 'loading' | 'loaded' | 'failed' }) {

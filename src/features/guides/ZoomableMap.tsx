@@ -3,7 +3,7 @@
 
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, fontSize, spacing } from '../../theme';
 import { MapLoadState } from './MapLoadState';
 import { MapViewerButton } from './MapViewerButton';
 

@@ -6,7 +6,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, fontSize, spacing } from '../../theme';
 import { MapLoadState } from './MapLoadState';
 
 const MAX_SCALE = 4;

@@ -1,25 +1,23 @@
-// A shop page: its title and line, then its packages with their offer rows, read once from the
-// realtime database; a buy button opens a WhatsApp conversation with the seller. The code market
-// and the boost market differ only in their tables.
+// What a shop page shows: its title and line, then its packages with their offer rows, read once
+// from the realtime database; a buy button opens a WhatsApp conversation with the seller. The code
+// market and the boost market differ only in their tables.
 
 import { Image } from 'expo-image';
-import { Fragment, useCallback, useState } from 'react';
+import { Fragment, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ShopSection, ShopTable } from '../../content/codeMarket';
-import { images } from '../../content/images';
-import { loadOffers } from '../../features/shops/loadOffers';
-import type { Offers } from '../../features/shops/offer';
-import { shownOffer } from '../../features/shops/shownOffer';
-import { useCloudRead } from '../../hooks/useCloudRead';
+import type { ShopSection, ShopTable } from './shopTable';
+import { images } from '../../theme/images';
+import type { Offers } from './offer';
+import { shownOffer } from './shownOffer';
+import { useOffers } from './useOffers';
 import { useScreenSize } from '../../hooks/useScreenSize';
 import { useServices } from '../../services/Services';
 import { colors, fontSize, fontWeight, spacing } from '../../theme';
-import { Divider, Gap } from '../Divider';
-import { FramedPage } from '../frame/FramedPage';
+import { Divider, Gap } from '../../components/Divider';
 import { OfferRow } from './OfferRow';
-import { keepClosingBreak } from '../text/keepClosingBreak';
-import { Notice } from '../text/Notice';
-import { PageTitle } from '../text/PageTitle';
+import { keepClosingBreak } from '../../components/text/keepClosingBreak';
+import { Notice } from '../../components/text/Notice';
+import { PageTitle } from '../../components/text/PageTitle';
 
 function Package({
   shop,
@@ -67,21 +65,15 @@ function Package({
 }
 
 export function ShopPage({ shop }: { shop: ShopTable }) {
-  const { cloud, links } = useServices();
+  const { links } = useServices();
   const screen = useScreenSize();
-  const [offers, setOffers] = useState<Offers>({});
-
-  useCloudRead(function getPackages(stillShown) {
-    return loadOffers(cloud, shop, stillShown, (key, offer) =>
-      setOffers((current) => ({ ...current, [key]: offer })),
-    );
-  });
+  const offers = useOffers(shop);
 
   // What opening the link comes to is not followed.
-  const buy = useCallback((link: string) => void links.open(link).catch(() => undefined), [links]);
+  const buy = useCallback((link: string) => void links.open(link), [links]);
 
   return (
-    <FramedPage>
+    <>
       <PageTitle>{shop.title}</PageTitle>
       <Gap height={screen.height * 0.02} />
       <Notice>{shop.intro}</Notice>
@@ -95,7 +87,7 @@ export function ShopPage({ shop }: { shop: ShopTable }) {
           </Fragment>
         ))}
       </ScrollView>
-    </FramedPage>
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors, fontSize, fontWeight, spacing } from '../theme';
+import { colors, fontSize, fontWeight, spacing } from '../../theme';
 
 /** A small outlined text button of the full-screen map viewer. */
 export function MapViewerButton({

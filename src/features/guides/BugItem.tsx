@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Gap } from './Divider';
-import { PictureFilledButton } from './PictureFilledButton';
-import { ItemDescription, ItemTitle } from './text/ItemText';
-import { WebPicture } from './WebPicture';
+import { Divider, Gap } from '../../components/Divider';
+import { PictureFilledButton } from '../../components/PictureFilledButton';
+import { ItemDescription, ItemTitle } from '../../components/text/ItemText';
+import { WebPicture } from '../../components/WebPicture';
 
 export interface BugItemProps {
   name?: string;

@@ -4,8 +4,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { images } from '../content/images';
-import { carouselTick, initialCarousel } from '../features/home/carousel';
+import { images } from '../../theme/images';
+import { carouselTick, initialCarousel } from './carousel';
 
 export function HomeCarousel({ width, height }: { width: number; height: number }) {
   const navigation = useNavigation();

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSize, fontWeight, spacing } from '../theme';
+import { colors, fontSize, fontWeight, spacing } from '../../theme';
 
 /** One event of a guide: its title above its description, read out together. */
 export const EventEntry = memo(function EventEntry({
