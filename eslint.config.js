@@ -2,8 +2,78 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const testingLibrary = require('eslint-plugin-testing-library');
 
+// The app's layers, top to bottom: a folder imports only from the folders below it (or from
+// itself). Pages compose the rest; content is handed to features by the pages.
+const LAYERS = ['pages', 'content', 'features', 'components', 'hooks', 'services', 'theme'];
+
+const layerZones = LAYERS.slice(1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(0, index + 1).map((above) => `./src/${above}`),
+  message: `src/${layer} sits below these folders and imports nothing from them (the layers, top to bottom: ${LAYERS.join(' → ')}).`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: [
+      'src/**/*.{ts,tsx}',
+      'scripts/**/*.{mjs,ts}',
+      'e2e/**/*.{mjs,ts}',
+      'functions/src/**/*.ts',
+    ],
+    rules: {
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'Use AppModal (or the dialogs built on it): the back key and the browser back reach only those.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/AppModal.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/content/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[importKind='value'][source.value=/^\\.\\.\\//]",
+          message: 'Content is data: it takes only types from outside src/content (`import type`).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[property.name='cloud'], ObjectPattern > Property[key.name='cloud']",
+          message:
+            "Pages read the cloud through their feature's read hooks (e.g. useAdverts()), never services.cloud.",
+        },
+      ],
+    },
+  },
   {
     files: ['test/**/*.{ts,tsx}'],
     ...testingLibrary.configs['flat/react'],

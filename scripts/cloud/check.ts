@@ -4,7 +4,7 @@
 
 import { resolve } from 'node:path';
 import { boostMarket } from '../../src/content/boostMarket';
-import { codeMarket, type OfferField, type ShopTable } from '../../src/content/codeMarket';
+import { codeMarket } from '../../src/content/codeMarket';
 import { BUG_COLLECTION, readBug, type BugField } from '../../src/features/guides/bug';
 import {
   GIVEAWAY_KEY,
@@ -14,6 +14,7 @@ import {
 } from '../../src/features/rewards/giveaway';
 import { codesLeft, VIP_COLLECTION, VIP_CODES_FIELD } from '../../src/features/rewards/vipCode';
 import { loadOffers } from '../../src/features/shops/loadOffers';
+import type { OfferField, ShopTable } from '../../src/features/shops/shopTable';
 import { readOffer } from '../../src/features/shops/offer';
 import { ADVERT_COLLECTION, readAdvert, type AdvertField } from '../../src/features/trade/advert';
 import type { CloudValue, StoredDocument } from '../../src/services/cloud/CloudData';

@@ -2,10 +2,7 @@
 // the project, opened on first use.
 
 import type { Progress } from './progress';
-import type { Project } from './project';
-
-/** Environment variables, as the process has them. */
-export type Environment = Readonly<Record<string, string | undefined>>;
+import type { Environment, Project } from './project';
 
 export interface Io {
   /** The output: reports, an export without --out. */

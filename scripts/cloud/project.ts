@@ -5,9 +5,11 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Firestore } from 'firebase-admin/firestore';
-import type { Environment } from './context';
 import { ToolError } from './failures';
 import { createRealtimeDatabase, type RealtimeDatabase } from './realtime';
+
+/** Environment variables, as the process has them. */
+export type Environment = Readonly<Record<string, string | undefined>>;
 
 export interface ProjectChoice {
   /** --project */
