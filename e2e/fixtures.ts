@@ -8,8 +8,9 @@
 
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { openMenuEntry as openFromMenu, stackDepth } from './stack.mjs';
 
-export { expect };
+export { expect, stackDepth };
 
 /** Local store key `simulatedAds`: how the simulated advertising service behaves. */
 export interface SimulatedAds {
@@ -190,20 +191,6 @@ export async function middleIsCoveredByAd(page: Page): Promise<boolean> {
   });
 }
 
-/**
- * How many pages the navigation stack holds (shown or covered), counted in the DOM: the pages are
- * the siblings of the splash screen's page, which stays at the bottom of the stack.
- */
-export async function stackDepth(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const splash = document.querySelector('[data-testid^="splash-"]');
-    if (!splash) return 0;
-    const splashPage = splash.closest('[aria-hidden="true"]');
-    if (!splashPage?.parentElement) return 1; // the splash screen is the top page
-    return splashPage.parentElement.children.length;
-  });
-}
-
 // ---------------------------------------------------------------------------------------------
 // Steps
 
@@ -303,20 +290,9 @@ export async function checkAccessibility(page: Page): Promise<void> {
   expect(grave, 'accessibility violations').toEqual([]);
 }
 
-/**
- * Opens the top page's side menu, taps the entry and waits until the new page is on top of the
- * stack.
- */
-export async function openMenuEntry(page: Page, title: string): Promise<void> {
-  const depth = await stackDepth(page);
-  await menuButton(page).click();
-  await menuEntryButton(page, title).click();
-  await expect
-    .poll(() => stackDepth(page), { message: `"${title}" pushes a page` })
-    .toBe(depth + 1);
-  await expect(topPage(page, title)).toBeVisible();
-  await checkAccessibility(page);
-}
+/** Opens a page from the side menu (see stack.mjs) and checks what it shows. */
+export const openMenuEntry = (page: Page, title: string) =>
+  openFromMenu(page, title, checkAccessibility);
 
 // ---------------------------------------------------------------------------------------------
 // The test

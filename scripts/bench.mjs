@@ -30,13 +30,11 @@ import {
   median,
   msText,
   newAppContext,
-  openMenuEntry,
   pageMetrics,
   reactCommits,
   ROOT,
   sleep,
   splashTimings,
-  stackDepth,
   startMutationCount,
   startRenderCount,
   startupScripts,
@@ -46,6 +44,7 @@ import {
   total,
   waitForHome,
 } from './bench/lib.mjs';
+import { openMenuEntry, stackDepth } from '../e2e/stack.mjs';
 
 const { values: options } = parseArgs({
   options: {

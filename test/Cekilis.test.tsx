@@ -31,20 +31,18 @@ async function openGiveaway(value: CloudValue | undefined) {
 const pageLog = ({ lines }: { lines: string[] }) =>
   lines.filter((line) => !line.startsWith('InterstitialAd'));
 
-/** The sections on screen, top to bottom. */
+/** The sections on screen, top to bottom: the texts that open them, in the order drawn. */
 function sectionsShown(): Section[] {
-  const all = Object.entries(TITLES).flatMap(([section, title]) =>
-    screen.queryAllByText(title).map((node) => ({ section: section as Section, node })),
+  const sectionOf = new Map<string, Section>(
+    Object.entries(TITLES).map(([section, title]) => [title, section as Section]),
   );
-  // Document order: the order in which a depth-first walk of the tree meets them.
-  const order: Section[] = [];
-  const walk = (node: { children: unknown[] }) => {
-    const found = all.find((a) => a.node === node);
-    if (found) order.push(found.section);
-    for (const child of node.children) if (typeof child === 'object' && child) walk(child as never);
-  };
-  walk(screen.UNSAFE_root as never);
-  return order;
+  const escaped = Object.values(TITLES).map((title) =>
+    title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+  );
+  return screen
+    .queryAllByText(new RegExp(`^(${escaped.join('|')})$`))
+    .map((node) => sectionOf.get(String(node.props.children)))
+    .filter((section) => section !== undefined);
 }
 
 test.each([

@@ -60,7 +60,7 @@ test('an advert that fails to show is released and the next one is loaded', asyn
   flow.loadAd();
   await settle(1000);
   // Showing it a second time is a failure to show.
-  flow._showInterstitialAd();
+  loaded[0]?.show();
   expect(loaded[0]?.release).toHaveBeenCalledTimes(1);
   expect(ads.loadInterstitial).toHaveBeenCalledTimes(2);
 });

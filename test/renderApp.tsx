@@ -1,11 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import {
-  act,
-  isHiddenFromAccessibility,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { MirethalHelper } from '../src/pages/App';
 import type { RootStackParamList } from '../src/pages/navigation';
 import { pageNames, pageRow, type PageName } from '../src/pages/pageTable';
@@ -68,9 +62,9 @@ export const listBatchDrawn = () => act(() => new Promise((resolve) => setTimeou
 
 /** The main landmark of the page on top (covered pages are hidden); it is named by the page. */
 export function pageOnTop() {
-  const [main, ...more] = screen
-    .UNSAFE_queryAllByProps({ role: 'main' })
-    .filter((element) => typeof element.type === 'string' && !isHiddenFromAccessibility(element));
+  const [main, ...more] = pageNames
+    .flatMap((name) => screen.queryAllByLabelText(pageRow(name).title, { exact: true }))
+    .filter((element) => element.props.role === 'main');
   if (main === undefined || more.length > 0)
     throw new Error(
       `expected one page on top, found ${[main, ...more]

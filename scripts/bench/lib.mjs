@@ -336,34 +336,6 @@ export async function waitForHome(page) {
     .waitFor({ timeout: 30_000 });
 }
 
-/** How many pages the navigation stack holds, counted in the DOM (see e2e/fixtures.ts). */
-export async function stackDepth(page) {
-  return page.evaluate(() => {
-    const splash = document.querySelector('[data-testid^="splash-"]');
-    if (!splash) return 0;
-    const splashPage = splash.closest('[aria-hidden="true"]');
-    return splashPage?.parentElement ? splashPage.parentElement.children.length : 1;
-  });
-}
-
-/** Opens the top page's side menu and taps an entry; resolves once the new page is pushed. */
-export async function openMenuEntry(page, title) {
-  const depth = await stackDepth(page);
-  await page.getByRole('button', { name: 'Menüyü aç', exact: true }).click();
-  await page
-    .getByRole('button')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .click();
-  await page.waitForFunction(
-    ({ depth }) => {
-      const splash = document.querySelector('[data-testid^="splash-"]');
-      const stack = splash?.closest('[aria-hidden="true"]')?.parentElement;
-      return (stack?.children.length ?? 0) > depth;
-    },
-    { depth },
-  );
-}
-
 /**
  * Time from the tap on a side-menu entry to the frame in which `text` (a text of the new page)
  * is drawn, in ms. The menu is opened first, outside the measured time.

@@ -7,7 +7,6 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { DocumentSnapshot } from 'firebase-admin/firestore';
 import { codesLeft, VIP_COLLECTION, VIP_CODES_FIELD } from '../../src/features/rewards/vipCode';
-import type { CloudValue } from '../../src/services/cloud/CloudData';
 import { counted, EXIT, type CommandContext } from './context';
 import { ToolError } from './failures';
 
@@ -45,7 +44,8 @@ function readCodes(path: string, cwd: string) {
 }
 
 interface Addition {
-  list: CloudValue[];
+  /** Written back whole: the stored entries as they are, then the new codes. */
+  list: unknown[];
   added: string[];
 }
 
@@ -58,7 +58,7 @@ function addTo(snapshot: DocumentSnapshot, codes: string[], place: string): Addi
         '`npm run cloud -- check` shows it.',
     );
   }
-  const list = (stored ?? []) as CloudValue[];
+  const list: unknown[] = stored ?? [];
   const known = new Set(list.filter((entry) => typeof entry === 'string'));
   const added = codes.filter((code) => !known.has(code));
   return { list: [...list, ...added], added };

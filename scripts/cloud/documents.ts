@@ -4,9 +4,9 @@
 import {
   DocumentReference,
   GeoPoint,
+  QueryDocumentSnapshot,
   Timestamp,
   type Firestore,
-  type QueryDocumentSnapshot,
 } from 'firebase-admin/firestore';
 import type { CloudValue, DocumentFields } from '../../src/services/cloud/CloudData';
 import type { LocalCloudData } from '../../src/services/cloud/localCloud';
@@ -65,16 +65,19 @@ export function plainValue(
     noted(`${where} holds bytes: written as {bytes} in base64`);
     return { bytes: Buffer.from(value).toString('base64') };
   }
-  if (typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([name, item]) => [
-        name,
-        plainValue(item, `${where}.${name}`, noted),
-      ]),
-    );
-  }
+  if (typeof value === 'object') return plainFields(value, where, noted);
   noted(`${where} holds a value of an unknown kind: written as null`);
   return null;
+}
+
+/** A document's fields (or a map's entries), each as `plainValue` gives it. */
+function plainFields(value: object, where: string, noted: (line: string) => void): DocumentFields {
+  return Object.fromEntries(
+    Object.entries(value).map(([name, item]) => [
+      name,
+      plainValue(item, `${where}.${name}`, noted),
+    ]),
+  );
 }
 
 /** Every document of every top-level collection (sub-collections are not read). */
@@ -88,10 +91,13 @@ export async function readCollections(
     const total = (await collection.count().get()).data().count;
     const counter = progress.start(`Reading ${collection.id}`, total);
     const documents: { [id: string]: DocumentFields } = {};
-    for await (const document of collection.stream()) {
-      const snapshot = document as unknown as QueryDocumentSnapshot;
-      const fields = plainValue(snapshot.data(), `${collection.id}/${snapshot.id}`, noted);
-      documents[snapshot.id] = fields as DocumentFields;
+    for await (const snapshot of collection.stream()) {
+      // The stream is typed as one of bytes: its items are the collection's documents.
+      if (!(snapshot instanceof QueryDocumentSnapshot)) {
+        throw new ToolError(`Reading ${collection.id} gave something other than a document.`);
+      }
+      const where = `${collection.id}/${snapshot.id}`;
+      documents[snapshot.id] = plainFields(snapshot.data(), where, noted);
       counter.advance();
     }
     counter.done();

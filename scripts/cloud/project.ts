@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Firestore } from 'firebase-admin/firestore';
+import { isMap } from '../../src/services/cloud/CloudData';
 import { ToolError } from './failures';
 import { createRealtimeDatabase, type RealtimeDatabase } from './realtime';
 
@@ -57,19 +58,20 @@ function readKeyFile(path: string, cwd: string): ServiceAccountKey {
   } catch {
     throw new ToolError(`The service-account key file ${file} is not JSON.`);
   }
-  const fields = key as Partial<Record<keyof ServiceAccountKey | 'type', unknown>> | null;
+  const fields = isMap(key) ? key : {};
+  const { type, project_id, client_email, private_key } = fields;
   if (
-    fields?.type !== 'service_account' ||
-    typeof fields.project_id !== 'string' ||
-    typeof fields.client_email !== 'string' ||
-    typeof fields.private_key !== 'string'
+    type !== 'service_account' ||
+    typeof project_id !== 'string' ||
+    typeof client_email !== 'string' ||
+    typeof private_key !== 'string'
   ) {
     throw new ToolError(
       `${file} is not a service-account key (a JSON file with "type": "service_account", ` +
         '"project_id", "client_email" and "private_key"): see the README on how to get one.',
     );
   }
-  return fields as unknown as ServiceAccountKey;
+  return { project_id, client_email, private_key };
 }
 
 function checkedUrl(text: string, from: string): string {

@@ -129,7 +129,8 @@ export function createRealtimeDatabase(options: RealtimeOptions): RealtimeDataba
     return answer.body;
   };
 
-  const parse = (body: string, what: string): unknown => {
+  // JSON's values are exactly the cloud's values.
+  const parse = (body: string, what: string): CloudValue => {
     try {
       return JSON.parse(body);
     } catch {
@@ -140,7 +141,7 @@ export function createRealtimeDatabase(options: RealtimeOptions): RealtimeDataba
   return {
     address,
     async read(path) {
-      return parse(await call('GET', path, {}), 'a value') as CloudValue;
+      return parse(await call('GET', path, {}), 'a value');
     },
     async rootKeys() {
       const keys = parse(await call('GET', '', { shallow: 'true' }), 'a list of keys');

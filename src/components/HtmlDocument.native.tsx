@@ -1,14 +1,6 @@
 import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-
-export type HtmlDocumentProps = {
-  /** One of the app's own fixed documents. */
-  html: string;
-  /** Height of the box; the document scrolls inside it. */
-  height: number;
-  accessibilityLabel?: string;
-  testID?: string;
-};
+import type { HtmlDocumentProps } from './htmlDocumentProps';
 
 /** Only the document itself loads (about:blank on iOS, about:blank or data: on Android). */
 function isDocumentLoad({ url }: Pick<WebViewNavigation, 'url'>): boolean {

@@ -1,14 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-
-export type HtmlDocumentProps = {
-  /** One of the app's own fixed documents. */
-  html: string;
-  /** Height of the box; the document scrolls inside it. */
-  height: number;
-  accessibilityLabel?: string;
-  testID?: string;
-};
+import type { HtmlDocumentProps } from './htmlDocumentProps';
 
 /**
  * One of the app's HTML documents, drawn by the browser inside a shadow root, so that its style

@@ -55,8 +55,10 @@ export function OutlinedField({
   const [drawnWidth, setDrawnWidth] = useState(0);
   useLayoutEffect(() => {
     if (!grows) return;
-    const node = input.current as unknown as HTMLTextAreaElement | null;
-    if (node?.style === undefined) return;
+    // On the web the entry is the browser's own text area.
+    const node: unknown = input.current;
+    if (typeof HTMLTextAreaElement === 'undefined' || !(node instanceof HTMLTextAreaElement))
+      return;
     setContentHeight(heightOfText(node));
   }, [grows, value, drawnWidth]);
   return (

@@ -1,6 +1,15 @@
-// Demo data of the embedded local backend: every realtime key and collection the app reads.
+// Demo data of the embedded local backend: every realtime key and collection the app reads. The
+// keys and collections are the features' own constants (by their types: a misspelt one fails to
+// compile).
 
+import type { BUG_COLLECTION } from '../features/guides/bug';
+import type { Giveaway, GIVEAWAY_KEY } from '../features/rewards/giveaway';
+import type { VIP_CODES_FIELD, VIP_COLLECTION } from '../features/rewards/vipCode';
+import type { ADVERT_COLLECTION } from '../features/trade/advert';
+import type { DocumentFields } from '../services/cloud/CloudData';
 import type { LocalCloudData } from '../services/cloud/localCloud';
+
+type Collection = typeof ADVERT_COLLECTION | typeof BUG_COLLECTION | typeof VIP_COLLECTION;
 
 const offer = (Seller: string, TelNo: string, Fiyat: number, Stok: boolean) => ({
   Stok,
@@ -91,13 +100,15 @@ export function demoCloud(imageHost: string, vipDocumentId: string): LocalCloudD
       Boost2Alternative: boost('Dovrin', '905320000006', 580, false),
       Boost3Alternative: boost('Veyrosk', '905320000002', 320, true),
       Boost4: boost('Minoreth', '905320000005', 750, true),
-      Cekilis: {
-        CekilisVar: true,
-        BinekCekilisVar: false,
-        CekilisAciklandi: false,
-        Kazanan: '',
-        KazananSv: '',
-      },
+      ...({
+        Cekilis: {
+          CekilisVar: true,
+          BinekCekilisVar: false,
+          CekilisAciklandi: false,
+          Kazanan: '',
+          KazananSv: '',
+        },
+      } satisfies Record<typeof GIVEAWAY_KEY, Giveaway>),
     },
     firestore: {
       Helper_Sell_Advert: Object.fromEntries(adverts.map((a) => [a.ID, a])),
@@ -141,8 +152,8 @@ export function demoCloud(imageHost: string, vipDocumentId: string): LocalCloudD
             'VIP7-F7W5-GT1M',
             'VIP7-E2Q9-KH4Z',
           ],
-        },
+        } satisfies Record<typeof VIP_CODES_FIELD, string[]>,
       },
-    },
+    } satisfies Record<Collection, { [id: string]: DocumentFields }>,
   };
 }

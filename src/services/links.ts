@@ -8,7 +8,10 @@ import { isWebAddress } from './webAddress';
 export { isWebAddress };
 
 export interface LinkOpener {
-  /** Opens the link outside the app; a link of another scheme is dropped. The outcome is ignored. */
+  /**
+   * Opens the link outside the app; a link of another scheme is dropped. Never rejects: what
+   * opening the link comes to is not followed.
+   */
   open(url: string): Promise<void>;
 }
 
@@ -23,16 +26,18 @@ export function linkToOpen(url: string, platform: string = Platform.OS): string 
   return platform === 'web' ? `https://api.whatsapp.com/send?${whatsapp[1] ?? ''}` : link;
 }
 
-const ignore = () => undefined;
-
 export const linkOpener: LinkOpener = {
   async open(url) {
     const link = linkToOpen(url);
     if (link === null) return;
-    if (Platform.OS === 'web' && typeof window !== 'undefined') {
-      window.open(link, '_blank', 'noopener,noreferrer');
-      return;
+    try {
+      if (Platform.OS === 'web' && typeof window !== 'undefined') {
+        window.open(link, '_blank', 'noopener,noreferrer');
+        return;
+      }
+      await Linking.openURL(link);
+    } catch {
+      // Refused by the system (no app for the link): nothing to tell the player.
     }
-    await Linking.openURL(link).catch(ignore);
   },
 };

@@ -1,4 +1,5 @@
-import { Platform, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
+import { keepClosingBreak } from './keepClosingBreak';
 
 /**
  * A guide's text as written: a closing line break leaves an empty line under it on every platform
@@ -8,6 +9,5 @@ export function GuideText({
   children,
   ...props
 }: Omit<TextProps, 'children'> & { children: string }) {
-  const text = Platform.OS === 'web' && children.endsWith('\n') ? children + '\u200B' : children;
-  return <Text {...props}>{text}</Text>;
+  return <Text {...props}>{keepClosingBreak(children)}</Text>;
 }

@@ -1,7 +1,7 @@
 // The giveaway's state as the realtime-database key `Cekilis` gives it, and which of the page's
 // four sections that state shows.
 
-import type { CloudValue } from '../../services/cloud/CloudData';
+import { isMap, type CloudValue } from '../../services/cloud/CloudData';
 
 export const GIVEAWAY_KEY = 'Cekilis';
 
@@ -24,15 +24,6 @@ export const noGiveaway: Giveaway = {
   KazananSv: '',
 };
 
-// The children in the order they are taken; the first unusable one stops the reading.
-const children = [
-  ['BinekCekilisVar', 'boolean'],
-  ['CekilisVar', 'boolean'],
-  ['CekilisAciklandi', 'boolean'],
-  ['KazananSv', 'string'],
-  ['Kazanan', 'string'],
-] as const satisfies readonly (readonly [keyof Giveaway, 'boolean' | 'string'])[];
-
 export type GiveawayReading =
   | { ok: true; giveaway: Giveaway }
   /** `child` is null when the value is not a map at all. */
@@ -40,32 +31,42 @@ export type GiveawayReading =
   | { ok: false; problem: string; child: keyof Giveaway; expected: 'boolean' | 'string' };
 
 /** What a stored value is, for the log: "missing", "a string", "a list", "null"... */
-function kindOf(value: CloudValue | undefined): string {
+function kindOf(value: unknown): string {
   if (value === undefined) return 'missing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   return typeof value === 'object' ? 'a map' : `a ${typeof value}`;
 }
 
-/** The stored value taken child by child; a missing or wrong-typed child makes it unusable. */
+function unusable(
+  child: keyof Giveaway,
+  expected: 'boolean' | 'string',
+  given: unknown,
+): GiveawayReading {
+  const problem = `${GIVEAWAY_KEY}/${child} is ${kindOf(given)}, not a ${expected}`;
+  return { ok: false, problem, child, expected };
+}
+
+/**
+ * The stored value taken child by child, in the order below; the first missing or wrong-typed
+ * child makes it unusable.
+ */
 export function readGiveaway(value: CloudValue): GiveawayReading {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isMap(value)) {
     return { ok: false, problem: `${GIVEAWAY_KEY} is ${kindOf(value)}, not a map`, child: null };
   }
-  const giveaway: Record<string, boolean | string> = {};
-  for (const [child, type] of children) {
-    const given = value[child];
-    if (typeof given !== type) {
-      return {
-        ok: false,
-        problem: `${GIVEAWAY_KEY}/${child} is ${kindOf(given)}, not a ${type}`,
-        child,
-        expected: type,
-      };
-    }
-    giveaway[child] = given as boolean | string;
-  }
-  return { ok: true, giveaway: giveaway as unknown as Giveaway };
+  const { BinekCekilisVar, CekilisVar, CekilisAciklandi, KazananSv, Kazanan } = value;
+  if (typeof BinekCekilisVar !== 'boolean')
+    return unusable('BinekCekilisVar', 'boolean', BinekCekilisVar);
+  if (typeof CekilisVar !== 'boolean') return unusable('CekilisVar', 'boolean', CekilisVar);
+  if (typeof CekilisAciklandi !== 'boolean')
+    return unusable('CekilisAciklandi', 'boolean', CekilisAciklandi);
+  if (typeof KazananSv !== 'string') return unusable('KazananSv', 'string', KazananSv);
+  if (typeof Kazanan !== 'string') return unusable('Kazanan', 'string', Kazanan);
+  return {
+    ok: true,
+    giveaway: { CekilisVar, BinekCekilisVar, CekilisAciklandi, Kazanan, KazananSv },
+  };
 }
 
 export type GiveawaySection = 'none' | 'mount' | 'diamond' | 'announced';

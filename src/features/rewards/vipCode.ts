@@ -1,7 +1,7 @@
 // Handing out one free VIP code: the last code of the stored list, taken and removed in one
 // atomic step, so that no two players ever get the same code.
 
-import type { CloudData, DocumentFields } from '../../services/cloud/CloudData';
+import type { CloudData } from '../../services/cloud/CloudData';
 import { errorText, type DebugLog } from '../../services/debugLog';
 
 export const VIP_COLLECTION = 'VIP';
@@ -53,7 +53,7 @@ async function logUnusableLastElement({ cloud, log, settings }: VipCodeDeps): Pr
  * How many players the stored document gives a code to, one each, before the page finds none:
  * the text codes at the end of the list, up to the last entry that is not text.
  */
-export function codesLeft(fields: DocumentFields | null): number {
+export function codesLeft(fields: { readonly [field: string]: unknown } | null): number {
   const list = fields?.[VIP_CODES_FIELD];
   if (!Array.isArray(list)) return 0;
   let count = 0;

@@ -1,7 +1,7 @@
 // A seller's offer as the shop pages hold it, and how a stored offer value becomes one.
 
 import type { OfferField, ShopTable } from './shopTable';
-import type { CloudValue } from '../../services/cloud/CloudData';
+import { isMap, type CloudValue } from '../../services/cloud/CloudData';
 
 export interface Offer {
   /** In stock (code market) or open (boost market): the buy button shows. */
@@ -37,10 +37,6 @@ const fieldKinds: { [F in OfferField]: string } = {
   phoneNumber: 'text',
   sellerName: 'text',
 };
-
-function isMap(value: CloudValue): value is { [key: string]: CloudValue } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export type OfferReading =
   | { ok: true; offer: Offer }

@@ -5,6 +5,11 @@ export type CloudValue =
   null | boolean | number | string | CloudValue[] | { [key: string]: CloudValue };
 export type DocumentFields = { [field: string]: CloudValue };
 
+/** Whether a value is a map of children (not null, not a list): what the decoders read first. */
+export function isMap(value: unknown): value is { readonly [key: string]: unknown } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export type KeyRead = { exists: false } | { exists: true; value: CloudValue };
 
 export interface StoredDocument {

@@ -10,6 +10,7 @@ import { errorText, type DebugLog } from '../debugLog';
 import type { StorageBackend } from '../keyValueStore';
 import {
   generateDocumentId,
+  isMap,
   type CloudData,
   type CloudValue,
   type DocumentFields,
@@ -34,17 +35,13 @@ export interface LocalCloudOptions {
   crossTab?: CrossTabSync;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Whether a parsed value has the shape of the local data (the cloud tool reads files of it too). */
 export function isLocalCloudData(value: unknown): value is LocalCloudData {
-  if (!isPlainObject(value) || !isPlainObject(value.realtime) || !isPlainObject(value.firestore)) {
+  if (!isMap(value) || !isMap(value.realtime) || !isMap(value.firestore)) {
     return false;
   }
   return Object.values(value.firestore).every(
-    (collection) => isPlainObject(collection) && Object.values(collection).every(isPlainObject),
+    (collection) => isMap(collection) && Object.values(collection).every(isMap),
   );
 }
 
