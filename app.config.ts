@@ -4,6 +4,8 @@
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import packageJson from './package.json';
+// With its extension: the config loader transforms this file only, Node runs that one itself.
+import { readSettings, SettingsError } from './src/services/settingsSchema.ts';
 
 // The theme's `colors.appBackground`: the config loader reads no other TypeScript file.
 const APP_BACKGROUND = '#0b0f1a';
@@ -97,6 +99,23 @@ function admobAppIds(env: Env, variant: Variant): { android: string; ios: string
   };
 }
 
+/**
+ * A release build (preview, production, and every `expo export`, which makes its bundles with
+ * NODE_ENV=production) stops on settings the app cannot use.
+ */
+function checkReleaseSettings(env: Env): void {
+  const platform = env.EAS_BUILD_PLATFORM;
+  try {
+    readSettings(env, {
+      release: true,
+      platform: platform === 'android' || platform === 'ios' ? platform : undefined,
+    });
+  } catch (error) {
+    if (error instanceof SettingsError) throw new ConfigError(error.message);
+    throw error;
+  }
+}
+
 /** A production build must not fall back to Google's test units either. */
 function checkReleaseUnitIds(env: Env): void {
   for (const name of UNIT_SETTINGS) releaseId(env, name, UNIT_ID, UNIT_ID_FORM);
@@ -108,6 +127,7 @@ export function expoConfig(env: Env): ExpoConfig {
   const buildNumber = buildNumberOf(version);
   const appIds = admobAppIds(env, variant);
   if (variant === 'production') checkReleaseUnitIds(env);
+  if (variant !== 'development' || env.NODE_ENV === 'production') checkReleaseSettings(env);
   return {
     name: 'Mirethal Helper',
     slug: 'mirethal-helper',

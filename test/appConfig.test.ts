@@ -13,6 +13,12 @@ const OWN = {
   EXPO_PUBLIC_ADMOB_REWARDED_ANDROID: 'ca-app-pub-1234567890123456/5555555555',
   EXPO_PUBLIC_ADMOB_REWARDED_IOS: 'ca-app-pub-1234567890123456/6666666666',
 };
+/** A Firebase build's options (a release build on Firebase stops without them). */
+const FIREBASE_OPTIONS = {
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'mirethal-helper',
+  EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY: 'android-key',
+  EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID: '1:1:android:1',
+};
 const SAMPLE_ANDROID = 'ca-app-pub-3940256099942544~3347511713';
 const SAMPLE_IOS = 'ca-app-pub-3940256099942544~1458002511';
 const without = (name: keyof typeof OWN) => ({ ...OWN, [name]: undefined });
@@ -139,7 +145,7 @@ test("eas.json's profiles: the production one makes a store bundle with the rele
   const production = build.production;
   expect(production?.android?.buildType).toBe('app-bundle');
   expect(() => expoConfig(production?.env ?? {})).toThrow(/^ADMOB_ANDROID_APP_ID is not set/);
-  expect(admobIds({ ...production?.env, ...OWN })).toEqual([
+  expect(admobIds({ ...production?.env, ...OWN, ...FIREBASE_OPTIONS })).toEqual([
     OWN.ADMOB_ANDROID_APP_ID,
     OWN.ADMOB_IOS_APP_ID,
   ]);

@@ -145,7 +145,7 @@ export function StartUpGate({
   return <View style={styles.starting} />;
 }
 
-const rootLog = consoleDebugLog();
+const rootLog = consoleDebugLog(appSettings.debugLog);
 
 function Root() {
   return (

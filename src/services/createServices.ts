@@ -22,6 +22,8 @@ export interface StartUpInputs {
   firebaseOptions: () => FirebasePlatformOptions;
   /** What the local backend starts from when the device holds no data yet. */
   localSeed: () => LocalCloudData;
+  /** A release build stops without the platform's Firebase options; development goes on locally. */
+  release?: boolean;
 }
 
 type Cloud = { cloud: CloudData; backend: 'local' | 'firebase' };
@@ -39,7 +41,9 @@ async function initialiseCloud(
       const { createFirebaseCloud } = await import('./cloud/firebaseCloud');
       return { cloud: createFirebaseCloud(options), backend: 'firebase' };
     }
-    log.write('Firebase options are not set for this platform; using the local backend.');
+    const missing = 'Firebase options are not set for this platform';
+    if (inputs.release ?? !__DEV__) throw new Error(`${missing}: the build cannot start.`);
+    log.write(`${missing}; using the local backend.`);
   }
   const cloud = await createLocalCloud(storage, log, {
     delayMs: settings.localDelayMs,
@@ -53,7 +57,7 @@ export async function createServices(settings: Settings, inputs: StartUpInputs):
   const store = createKeyValueStore(AsyncStorage, {
     crossTab: browserCrossTabSync('keyValueStore'),
   });
-  const log = consoleDebugLog();
+  const log = consoleDebugLog(settings.debugLog);
   const { cloud, backend } = await initialiseCloud(settings, inputs, AsyncStorage, log);
   return {
     settings,

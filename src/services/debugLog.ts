@@ -4,10 +4,11 @@ export interface DebugLog {
   write(line: string): void;
 }
 
-export function consoleDebugLog(): DebugLog {
+/** The console, in development builds always, in a release build when the setting says so. */
+export function consoleDebugLog(inRelease: boolean): DebugLog {
   return {
     write(line) {
-      if (__DEV__ || process.env.EXPO_PUBLIC_DEBUG_LOG === 'true') console.log(line);
+      if (__DEV__ || inRelease) console.log(line);
     },
   };
 }
