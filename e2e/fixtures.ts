@@ -8,7 +8,7 @@
 
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openMenuEntry as openFromMenu, stackDepth } from './stack.mjs';
+import { openMenuEntry as openFromMenu, stackDepth } from '../scripts/navigationSteps.mjs';
 
 export { expect, stackDepth };
 
@@ -290,7 +290,7 @@ export async function checkAccessibility(page: Page): Promise<void> {
   expect(grave, 'accessibility violations').toEqual([]);
 }
 
-/** Opens a page from the side menu (see stack.mjs) and checks what it shows. */
+/** Opens a page from the side menu (see scripts/navigationSteps.mjs) and checks what it shows. */
 export const openMenuEntry = (page: Page, title: string) =>
   openFromMenu(page, title, checkAccessibility);
 

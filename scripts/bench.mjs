@@ -44,7 +44,7 @@ import {
   total,
   waitForHome,
 } from './bench/lib.mjs';
-import { openMenuEntry, stackDepth } from '../e2e/stack.mjs';
+import { openMenuEntry, stackDepth } from './navigationSteps.mjs';
 
 const { values: options } = parseArgs({
   options: {

@@ -1,4 +1,4 @@
-// Steps through the app's one navigation stack, shared by the browser tests and the benchmark.
+// Steps through the app's one navigation stack, shared by the browser tests (e2e/) and the benchmark.
 
 /** @typedef {import('playwright-core').Page} Page */
 
