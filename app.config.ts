@@ -4,8 +4,9 @@
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import packageJson from './package.json';
-// With its extension: the config loader transforms this file only, Node runs that one itself.
-import { readSettings, SettingsError } from './src/services/settingsSchema.ts';
+// With their extensions: the config loader transforms this file only, Node runs these itself.
+import { checkSettings, SettingsError } from './src/services/settingsSchema.ts';
+import { SETTINGS } from './src/services/settingsTable.ts';
 
 // The theme's `colors.appBackground`: the config loader reads no other TypeScript file.
 const APP_BACKGROUND = '#0b0f1a';
@@ -106,7 +107,7 @@ function admobAppIds(env: Env, variant: Variant): { android: string; ios: string
 function checkReleaseSettings(env: Env): void {
   const platform = env.EAS_BUILD_PLATFORM;
   try {
-    readSettings(env, {
+    checkSettings(env, SETTINGS, {
       release: true,
       platform: platform === 'android' || platform === 'ios' ? platform : undefined,
     });

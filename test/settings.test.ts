@@ -3,7 +3,8 @@
 
 import { expoConfig } from '../app.config';
 import { createServices } from '../src/services/createServices';
-import { readSettings, type SettingsEnv } from '../src/services/settingsSchema';
+import { checkSettings, type CheckOptions } from '../src/services/settingsSchema';
+import { readSettings, SETTINGS, type SettingsEnv } from '../src/services/settingsTable';
 import { emptyCloud } from './testServices';
 
 const FIREBASE = {
@@ -13,9 +14,13 @@ const FIREBASE = {
   EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID: '1:1:android:1',
 };
 
+/** The settings as a build reads them: checked, then converted. */
+const read = (env: SettingsEnv, options: CheckOptions) =>
+  readSettings(checkSettings(env, SETTINGS, options));
+
 function inDevelopment(env: SettingsEnv) {
   const lines: string[] = [];
-  const settings = readSettings(env, { release: false, log: (line) => lines.push(line) });
+  const settings = read(env, { release: false, log: (line) => lines.push(line) });
   return { settings, lines };
 }
 
@@ -78,12 +83,12 @@ test.each([
   const { settings, lines } = inDevelopment(env);
   expect(settings).toMatchObject(kept);
   expect(lines).toEqual([`${problem} Going on with the default.`]);
-  expect(() => readSettings(env, { release: true })).toThrow(problem);
+  expect(() => read(env, { release: true })).toThrow(problem);
 });
 
 test("a Firebase build for one platform needs that platform's options", () => {
-  expect(() => readSettings(FIREBASE, { release: true, platform: 'android' })).not.toThrow();
-  expect(() => readSettings(FIREBASE, { release: true, platform: 'ios' })).toThrow(
+  expect(() => read(FIREBASE, { release: true, platform: 'android' })).not.toThrow();
+  expect(() => read(FIREBASE, { release: true, platform: 'ios' })).toThrow(
     'the Firebase options for iOS are not set',
   );
 });
@@ -101,7 +106,7 @@ test.each([
 });
 
 test('a release build without the platform’s Firebase options does not start', async () => {
-  const settings = readSettings(FIREBASE, { release: false });
+  const settings = read(FIREBASE, { release: false });
   const inputs = {
     firebaseOptions: () => ({ ...settings.firebase.ios, apiKey: '' }),
     localSeed: emptyCloud,
@@ -109,4 +114,23 @@ test('a release build without the platform’s Firebase options does not start',
   await expect(createServices(settings, { ...inputs, release: true })).rejects.toThrow(
     'Firebase options are not set for this platform: the build cannot start.',
   );
+});
+
+test('the app’s settings module checks its variables as a development build starts', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  process.env.EXPO_PUBLIC_LOCAL_DELAY_MS = 'soon';
+  try {
+    jest.isolateModules(() => {
+      const { settings } = jest.requireActual<typeof import('../src/services/settings')>(
+        '../src/services/settings',
+      );
+      expect(settings.localDelayMs).toBe(300);
+    });
+    expect(log).toHaveBeenCalledWith(
+      'EXPO_PUBLIC_LOCAL_DELAY_MS must be a whole number; it is "soon". Going on with the default.',
+    );
+  } finally {
+    delete process.env.EXPO_PUBLIC_LOCAL_DELAY_MS;
+    log.mockRestore();
+  }
 });

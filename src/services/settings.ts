@@ -1,15 +1,16 @@
 // The app's deployment settings, read once from the EXPO_PUBLIC_* variables the build was made
-// with and checked by their schema (settingsSchema.ts). Expo writes `process.env.EXPO_PUBLIC_*`
-// into the code only where it is read directly, so each one is spelled out.
+// with (settingsTable.ts says what each holds; settingsSchema.ts checks them). Expo writes
+// `process.env.EXPO_PUBLIC_*` into the code only where it is read directly, so each one is spelled
+// out.
 
-import { readSettings, type Settings } from './settingsSchema';
+import { readSettings, SETTINGS, type SettingName, type Settings } from './settingsTable';
 
 export {
   hasFirebaseOptions,
   type Backend,
   type FirebasePlatformOptions,
   type Settings,
-} from './settingsSchema';
+} from './settingsTable';
 
 const env = {
   EXPO_PUBLIC_BACKEND: process.env.EXPO_PUBLIC_BACKEND,
@@ -38,9 +39,19 @@ const env = {
   EXPO_PUBLIC_VIP_DOCUMENT_ID: process.env.EXPO_PUBLIC_VIP_DOCUMENT_ID,
   EXPO_PUBLIC_OWNERSHIP_NOTICE: process.env.EXPO_PUBLIC_OWNERSHIP_NOTICE,
   EXPO_PUBLIC_DEBUG_LOG: process.env.EXPO_PUBLIC_DEBUG_LOG,
-};
+} satisfies Record<SettingName, string | undefined>;
 
-/** A release bundle (not the Node tools, which have no `__DEV__`). */
-const release = typeof __DEV__ !== 'undefined' && !__DEV__;
+// A development build checks its settings as it starts. A release build was checked when it was
+// configured (app.config.ts), and its bundle leaves the check and its schema library out (the
+// condition is false there when the bundle is made). The Node tools have no `__DEV__`.
+const checked =
+  typeof __DEV__ !== 'undefined' && __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- development builds only
+      (require('./settingsSchema') as typeof import('./settingsSchema')).checkSettings(
+        env,
+        SETTINGS,
+        { release: false },
+      )
+    : env;
 
-export const settings: Settings = readSettings(env, { release });
+export const settings: Settings = readSettings(checked);

@@ -1,51 +1,11 @@
-// What each deployment setting (an EXPO_PUBLIC_* variable) may hold, checked with a schema. A
-// release build stops on a value it does not know, or on the firebase backend without its
-// options; a development build logs the problem and goes on with the default. Kept free of the
-// app's other modules, so that the build's own steps (app.config.ts, the web build) check the
-// settings too.
+// Which values each deployment setting may hold, checked with a schema (valibot). A release build
+// stops on a value the app does not know, or on the firebase backend without its options (the
+// Expo config checks when the build is configured); a development build logs the problem and goes
+// on with the default (checked as it starts). Free of the app's other modules at run time, so that
+// Node loads it for the Expo config as it is.
 
 import * as v from 'valibot';
-
-export type Backend = 'local' | 'firebase';
-
-export interface FirebasePlatformOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  databaseURL: string;
-  storageBucket: string;
-  iosClientId?: string;
-  iosBundleId?: string;
-}
-
-export interface Settings {
-  backend: Backend;
-  /** Milliseconds each operation of the local backend takes, so loading states are seen. */
-  localDelayMs: number;
-  /** How long creating or deleting an advert may take before it counts as failed. */
-  storeTimeoutMs: number;
-  firebase: { android: FirebasePlatformOptions; ios: FirebasePlatformOptions };
-  ads: {
-    /** Use the simulated ads service even on a phone (demo builds). */
-    simulated: boolean;
-    interstitialUnitId: { android: string; ios: string };
-    rewardedUnitId: { android: string; ios: string };
-  };
-  /** Base address of the world-time service; empty means the page's own origin (the local server). */
-  worldTimeBaseUrl: string;
-  /** Base address of the web image host, ending in a slash; empty means `<origin>/images/`. */
-  imageHostUrl: string;
-  discord: { helperInvite: string; mirethalInvite: string };
-  giveawayFormUrl: string;
-  vipDocumentId: string;
-  ownershipNotice: string;
-  /** Write the debug log to the console in a release build too (development builds always do). */
-  debugLog: boolean;
-}
-
-/** The settings' variables, as the build's environment gives them. */
-export type SettingsEnv = Readonly<Record<string, string | undefined>>;
+import type { SettingKind, SettingName, SettingsEnv } from './settingsTable';
 
 export class SettingsError extends Error {
   constructor(problems: readonly string[]) {
@@ -54,64 +14,24 @@ export class SettingsError extends Error {
   }
 }
 
-const text = v.string();
-const wholeNumber = v.pipe(
-  v.string(),
-  v.regex(/^\d+$/, 'a whole number'),
-  v.transform((digits) => Number(digits)),
-);
-const flag = v.pipe(
-  v.picklist(['true', 'false'], 'true or false'),
-  v.transform((value) => value === 'true'),
-);
-const webAddress = v.pipe(
-  v.string(),
-  v.regex(/^https?:\/\/[^\s/?#]+/i, 'an http: or https: address'),
-);
-const backend = v.picklist(['local', 'firebase'], 'local or firebase');
+const KINDS: Record<SettingKind, v.GenericSchema<string>> = {
+  text: v.string(),
+  'whole number': v.pipe(v.string(), v.regex(/^\d+$/, 'a whole number')),
+  flag: v.picklist(['true', 'false'], 'true or false'),
+  'web address': v.pipe(
+    v.string(),
+    v.regex(/^https?:\/\/[^\s/?#]+/i, 'an http: or https: address'),
+  ),
+  backend: v.picklist(['local', 'firebase'], 'local or firebase'),
+};
 
-/** Every setting: its schema and what an unset (or, in development, unusable) one stands for. */
-const SETTINGS = {
-  EXPO_PUBLIC_BACKEND: [backend, 'local'],
-  EXPO_PUBLIC_LOCAL_DELAY_MS: [wholeNumber, 300],
-  EXPO_PUBLIC_STORE_TIMEOUT_MS: [wholeNumber, 15_000],
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: [text, ''],
-  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: [text, ''],
-  EXPO_PUBLIC_FIREBASE_DATABASE_URL: [webAddress, ''],
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: [text, ''],
-  EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY: [text, ''],
-  EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID: [text, ''],
-  EXPO_PUBLIC_FIREBASE_IOS_API_KEY: [text, ''],
-  EXPO_PUBLIC_FIREBASE_IOS_APP_ID: [text, ''],
-  EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID: [text, ''],
-  EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID: [text, 'com.mirethal.helper'],
-  EXPO_PUBLIC_SIMULATED_ADS: [flag, false],
-  // Empty ids fall back to Google's test units in the Google implementation.
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID: [text, ''],
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS: [text, ''],
-  EXPO_PUBLIC_ADMOB_REWARDED_ANDROID: [text, ''],
-  EXPO_PUBLIC_ADMOB_REWARDED_IOS: [text, ''],
-  EXPO_PUBLIC_WORLD_TIME_BASE_URL: [webAddress, ''],
-  EXPO_PUBLIC_IMAGE_HOST_URL: [webAddress, ''],
-  EXPO_PUBLIC_DISCORD_HELPER_INVITE: [webAddress, 'https://discord.gg/mirethalhelper'],
-  EXPO_PUBLIC_DISCORD_MIRETHAL_INVITE: [webAddress, 'https://discord.gg/mirethal'],
-  EXPO_PUBLIC_GIVEAWAY_FORM_URL: [webAddress, 'https://forms.example.com/mirethal-cekilis'],
-  EXPO_PUBLIC_VIP_DOCUMENT_ID: [text, 'Kx7VqP2mRt9LwB4nYd3H'],
-  EXPO_PUBLIC_OWNERSHIP_NOTICE: [text, '© 2026 Mirethal Helper Ekibi. Tüm hakları saklıdır.'],
-  EXPO_PUBLIC_DEBUG_LOG: [flag, false],
-} as const satisfies Record<string, readonly [v.GenericSchema<string, unknown>, unknown]>;
+/** The platform options a Firebase build needs: API key, app id, and the shared project id. */
+const FIREBASE_OPTIONS = {
+  android: ['EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY', 'EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID'],
+  ios: ['EXPO_PUBLIC_FIREBASE_IOS_API_KEY', 'EXPO_PUBLIC_FIREBASE_IOS_APP_ID'],
+} as const satisfies Record<string, readonly SettingName[]>;
 
-/** The names of every setting, for the build to read them by. */
-export const SETTING_NAMES = Object.keys(SETTINGS) as (keyof typeof SETTINGS)[];
-
-type Name = keyof typeof SETTINGS;
-type Value<N extends Name> = v.InferOutput<(typeof SETTINGS)[N][0]>;
-
-export function hasFirebaseOptions(options: FirebasePlatformOptions): boolean {
-  return options.apiKey !== '' && options.appId !== '' && options.projectId !== '';
-}
-
-export interface ReadOptions {
+export interface CheckOptions {
   /** A release build: a problem stops it (throws a SettingsError). */
   release: boolean;
   /** The phone platform the build is for, when it is known: its Firebase options are needed. */
@@ -120,71 +40,33 @@ export interface ReadOptions {
   log?: (line: string) => void;
 }
 
-/** The settings the environment gives; see the module's opening lines for what a problem does. */
-export function readSettings(
+/**
+ * Checks every setting of the table (settingsTable.ts's `SETTINGS`) against the schema of its
+ * kind. Returns the environment without the values that cannot be used, so that they read as
+ * their defaults.
+ */
+export function checkSettings(
   env: SettingsEnv,
-  { release, platform, log = (line) => console.log(line) }: ReadOptions,
-): Settings {
+  table: Readonly<Record<SettingName, readonly [SettingKind, unknown]>>,
+  { release, platform, log = (line) => console.log(line) }: CheckOptions,
+): SettingsEnv {
   const problems: string[] = [];
-  const get = <N extends Name>(name: N): Value<N> => {
-    const [schema, fallback] = SETTINGS[name];
+  const usable: Record<string, string | undefined> = { ...env };
+  for (const [name, [kind]] of Object.entries(table)) {
     const raw = env[name];
-    if (raw === undefined || raw === '') return fallback as Value<N>;
-    const parsed = v.safeParse(schema, raw);
-    if (parsed.success) return parsed.output as Value<N>;
+    if (raw === undefined || raw === '') continue;
+    const parsed = v.safeParse(KINDS[kind], raw);
+    if (parsed.success) continue;
     problems.push(`${name} must be ${parsed.issues[0].message}; it is "${raw}".`);
-    return fallback as Value<N>;
-  };
-  const shared = {
-    projectId: get('EXPO_PUBLIC_FIREBASE_PROJECT_ID'),
-    messagingSenderId: get('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID'),
-    databaseURL: get('EXPO_PUBLIC_FIREBASE_DATABASE_URL'),
-    storageBucket: get('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET'),
-  };
-  const settings: Settings = {
-    backend: get('EXPO_PUBLIC_BACKEND'),
-    localDelayMs: get('EXPO_PUBLIC_LOCAL_DELAY_MS'),
-    storeTimeoutMs: get('EXPO_PUBLIC_STORE_TIMEOUT_MS'),
-    firebase: {
-      android: {
-        ...shared,
-        apiKey: get('EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY'),
-        appId: get('EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID'),
-      },
-      ios: {
-        ...shared,
-        apiKey: get('EXPO_PUBLIC_FIREBASE_IOS_API_KEY'),
-        appId: get('EXPO_PUBLIC_FIREBASE_IOS_APP_ID'),
-        iosClientId: get('EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID'),
-        iosBundleId: get('EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID'),
-      },
-    },
-    ads: {
-      simulated: get('EXPO_PUBLIC_SIMULATED_ADS'),
-      interstitialUnitId: {
-        android: get('EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID'),
-        ios: get('EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS'),
-      },
-      rewardedUnitId: {
-        android: get('EXPO_PUBLIC_ADMOB_REWARDED_ANDROID'),
-        ios: get('EXPO_PUBLIC_ADMOB_REWARDED_IOS'),
-      },
-    },
-    worldTimeBaseUrl: get('EXPO_PUBLIC_WORLD_TIME_BASE_URL'),
-    imageHostUrl: get('EXPO_PUBLIC_IMAGE_HOST_URL'),
-    discord: {
-      helperInvite: get('EXPO_PUBLIC_DISCORD_HELPER_INVITE'),
-      mirethalInvite: get('EXPO_PUBLIC_DISCORD_MIRETHAL_INVITE'),
-    },
-    giveawayFormUrl: get('EXPO_PUBLIC_GIVEAWAY_FORM_URL'),
-    vipDocumentId: get('EXPO_PUBLIC_VIP_DOCUMENT_ID'),
-    ownershipNotice: get('EXPO_PUBLIC_OWNERSHIP_NOTICE'),
-    debugLog: get('EXPO_PUBLIC_DEBUG_LOG'),
-  };
-  if (settings.backend === 'firebase') {
-    const { android, ios } = settings.firebase;
-    const usable = platform === undefined ? [android, ios] : [settings.firebase[platform]];
-    if (!usable.some(hasFirebaseOptions)) {
+    delete usable[name];
+  }
+  if (usable.EXPO_PUBLIC_BACKEND === 'firebase') {
+    const given = (name: SettingName) => (env[name] ?? '') !== '';
+    const complete = (names: readonly SettingName[]) =>
+      given('EXPO_PUBLIC_FIREBASE_PROJECT_ID') && names.every(given);
+    const needed =
+      platform === undefined ? Object.values(FIREBASE_OPTIONS) : [FIREBASE_OPTIONS[platform]];
+    if (!needed.some(complete)) {
       const which =
         platform === undefined ? 'Android or iOS' : platform === 'ios' ? 'iOS' : 'Android';
       problems.push(
@@ -196,5 +78,5 @@ export function readSettings(
     if (release) throw new SettingsError(problems);
     for (const problem of problems) log(`${problem} Going on with the default.`);
   }
-  return settings;
+  return usable;
 }
