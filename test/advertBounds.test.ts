@@ -15,7 +15,8 @@ const typedInto = (field: FormLimited, typed: string) =>
     ? digitsOnly(typed).slice(0, ADVERT_FIELD_LIMITS.Price)
     : typed.slice(0, ADVERT_FIELD_LIMITS[field]);
 
-const PICTURE_HOST = 'https://images.example/';
+// Of an even length, so that emoji after it are cut between two, as a text entry cuts them.
+const PICTURE_HOST = 'https://img.example/a/';
 
 /** A text the entry accepts, of `length` UTF-16 code units, ending in `last`. */
 const filled = (field: FormLimited, length: number, last = 'ş') => {
