@@ -6,8 +6,8 @@ import {
   Text,
   type TextStyle,
 } from 'react-native';
-import { images, type ImagePath } from '../theme/images';
 import { colors, fontSize, fontWeight, radius } from '../theme';
+import { images, type ImagePath } from '../theme/images';
 
 /** The 300 × 40 rounded button filled with a picture and a semi-bold centred label. */
 export function PictureFilledButton({

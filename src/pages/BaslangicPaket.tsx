@@ -7,7 +7,6 @@ import { Divider, Gap } from '../components/Divider';
 import { HtmlDocument } from '../components/HtmlDocument';
 import { Notice } from '../components/text/Notice';
 import { PageTitle } from '../components/text/PageTitle';
-import { images } from '../theme/images';
 import { starterGuide } from '../content/starterGuide';
 import { starterPage, starterPicture } from '../content/starterPage';
 import { starterGuideDocument } from '../features/guides/starterGuideDocument';
@@ -15,6 +14,7 @@ import { useScreenSize } from '../hooks/useScreenSize';
 import { imageHostOf } from '../services/addresses';
 import { useServices } from '../services/Services';
 import { colors, fontWeight } from '../theme';
+import { images } from '../theme/images';
 
 export function Baslangic() {
   const { settings } = useServices();

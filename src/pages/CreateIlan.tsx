@@ -10,7 +10,6 @@ import { OutlinedField } from '../components/OutlinedField';
 import { PictureFilledButton } from '../components/PictureFilledButton';
 import { Notice } from '../components/text/Notice';
 import { PageTitle } from '../components/text/PageTitle';
-import { images } from '../theme/images';
 import { ADVERT_FIELD_LIMITS } from '../features/trade/advert';
 import { advertLimitOf } from '../features/trade/advertLimit';
 import { createAdvert, digitsOnly, type AdvertEntries } from '../features/trade/createAdvert';
@@ -18,6 +17,7 @@ import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
 import { useResultDialog } from '../hooks/useResultDialog';
 import { useScreenSize } from '../hooks/useScreenSize';
 import { useServices } from '../services/Services';
+import { images } from '../theme/images';
 import { usePushPage } from './navigation';
 
 const NOTE =

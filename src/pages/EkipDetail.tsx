@@ -6,9 +6,9 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, Gap } from '../components/Divider';
 import { fullTeam } from '../content/team';
-import { images } from '../theme/images';
 import { useScreenSize } from '../hooks/useScreenSize';
 import { colors, fontSize, fontWeight } from '../theme';
+import { images } from '../theme/images';
 
 export function EkipDetail() {
   const screen = useScreenSize();

@@ -3,8 +3,8 @@
 import { Image } from 'expo-image';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Glyph } from '../components/icons/Glyph';
-import { images } from '../theme/images';
 import { colors, fontSize, fontWeight, spacing } from '../theme';
+import { images } from '../theme/images';
 import { usePushPage } from './navigation';
 import { menuEntries } from './pageTable';
 

@@ -3,10 +3,10 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { usePushPage } from './navigation';
-import { images } from '../theme/images';
 import { useServices } from '../services/Services';
 import { colors } from '../theme';
+import { images } from '../theme/images';
+import { usePushPage } from './navigation';
 
 const splashScreenSentence = '💎 Elmas & Vip & Binek Kodu | ⚡ Hesap Boost | ⚔ Daha Fazlası';
 

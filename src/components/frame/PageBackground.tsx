@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { images } from '../../theme/images';
 import { spacing } from '../../theme';
+import { images } from '../../theme/images';
 import { AppLogo } from './AppLogo';
 import { usePageName } from './PageName';
 

@@ -2,10 +2,10 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { surfaceMapAddress, surfaceMapLabel, type SurfaceMapGroup } from './surfaceMaps';
-import { colors, fontSize, spacing } from '../../theme';
 import { AppModal } from '../../components/AppModal';
+import { colors, fontSize, spacing } from '../../theme';
 import { MapViewerButton } from './MapViewerButton';
+import { surfaceMapAddress, surfaceMapLabel, type SurfaceMapGroup } from './surfaceMaps';
 import { ZoomableMap } from './ZoomableMap';
 
 export function MapViewer({

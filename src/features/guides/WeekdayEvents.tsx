@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import type { WeekdayBlock } from './oldServerGuide';
-import { colors } from '../../theme';
 import { Gap } from '../../components/Divider';
+import { GuideText } from '../../components/text/GuideText';
+import { colors } from '../../theme';
 import { EventEntry } from './EventEntry';
 import { GuideDivider } from './GuideDivider';
-import { GuideText } from '../../components/text/GuideText';
+import type { WeekdayBlock } from './oldServerGuide';
 
 /** One weekday of the old-server guide: its name, its events, and the gaps around them. */
 export const WeekdayEvents = memo(function WeekdayEvents({

@@ -4,12 +4,12 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { OfferLook, PaymentMethod } from './shopTable';
-import { images, type ImagePath } from '../../theme/images';
-import { useScreenSize } from '../../hooks/useScreenSize';
-import { colors, fontSize, fontWeight, spacing } from '../../theme';
 import { Gap } from '../../components/Divider';
 import { PictureButton } from '../../components/PictureButton';
+import { useScreenSize } from '../../hooks/useScreenSize';
+import { colors, fontSize, fontWeight, spacing } from '../../theme';
+import { images, type ImagePath } from '../../theme/images';
+import type { OfferLook, PaymentMethod } from './shopTable';
 
 const PAYMENT_PICTURES: Record<PaymentMethod, ImagePath> = {
   IBAN: 'assets/images/iban_icon.webp',

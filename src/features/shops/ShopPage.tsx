@@ -5,19 +5,19 @@
 import { Image } from 'expo-image';
 import { Fragment, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ShopSection, ShopTable } from './shopTable';
-import { images } from '../../theme/images';
-import type { Offers } from './offer';
-import { shownOffer } from './shownOffer';
-import { useOffers } from './useOffers';
-import { useScreenSize } from '../../hooks/useScreenSize';
-import { useServices } from '../../services/Services';
-import { colors, fontSize, fontWeight, spacing } from '../../theme';
 import { Divider, Gap } from '../../components/Divider';
-import { OfferRow } from './OfferRow';
 import { keepClosingBreak } from '../../components/text/keepClosingBreak';
 import { Notice } from '../../components/text/Notice';
 import { PageTitle } from '../../components/text/PageTitle';
+import { useScreenSize } from '../../hooks/useScreenSize';
+import { useServices } from '../../services/Services';
+import { colors, fontSize, fontWeight, spacing } from '../../theme';
+import { images } from '../../theme/images';
+import type { Offers } from './offer';
+import { OfferRow } from './OfferRow';
+import type { ShopSection, ShopTable } from './shopTable';
+import { shownOffer } from './shownOffer';
+import { useOffers } from './useOffers';
 
 function Package({
   shop,

@@ -1,8 +1,8 @@
 // `getPackages` of both shop pages: the offers' keys read one at a time, in the table's order.
 
-import type { ShopTable } from './shopTable';
 import type { CloudData } from '../../services/cloud/CloudData';
 import { offerFrom, type Offer } from './offer';
+import type { ShopTable } from './shopTable';
 
 /**
  * Reads each key of `readOrder`, waiting for one answer before the next read, and hands every

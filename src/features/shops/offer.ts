@@ -1,7 +1,7 @@
 // A seller's offer as the shop pages hold it, and how a stored offer value becomes one.
 
-import type { OfferField, ShopTable } from './shopTable';
 import { isMap, type CloudValue } from '../../services/cloud/CloudData';
+import type { OfferField, ShopTable } from './shopTable';
 
 export interface Offer {
   /** In stock (code market) or open (boost market): the buy button shows. */

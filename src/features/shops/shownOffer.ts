@@ -1,7 +1,7 @@
 // What one row of a shop page shows of its offer, read or not yet read.
 
-import type { ShopOffer, ShopSection, ShopTable } from './shopTable';
 import { initialOffer, type Offers } from './offer';
+import type { ShopOffer, ShopSection, ShopTable } from './shopTable';
 import { whatsappPurchaseLink } from './whatsappLink';
 
 export interface ShownOffer {
