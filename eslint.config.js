@@ -12,6 +12,13 @@ const layerZones = LAYERS.slice(1).map((layer, index) => ({
   message: `src/${layer} sits below these folders and imports nothing from them (the layers, top to bottom: ${LAYERS.join(' → ')}).`,
 }));
 
+/** A value made into any type through `unknown`, unchecked: check what it is instead. */
+const noDoubleCast = {
+  selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']",
+  message:
+    'No `as unknown as`: check the value (a type guard, instanceof) or type it where it is made.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,6 +52,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'scripts/**/*.ts', 'e2e/**/*.ts', 'app.config.ts'],
+    rules: { 'no-restricted-syntax': ['error', noDoubleCast] },
+  },
+  {
     files: ['src/components/AppModal.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
@@ -53,6 +64,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
+        noDoubleCast,
         {
           selector: "ImportDeclaration[importKind='value'][source.value=/^\\.\\.\\//]",
           message: 'Content is data: it takes only types from outside src/content (`import type`).',
@@ -65,6 +77,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
+        noDoubleCast,
         {
           selector:
             "MemberExpression[property.name='cloud'], ObjectPattern > Property[key.name='cloud']",

@@ -12,6 +12,15 @@ import { openMenuEntry as openFromMenu, stackDepth } from '../scripts/navigation
 
 export { expect, stackDepth };
 
+declare global {
+  interface Window {
+    /** The calls of window.open that a test records instead of opening tabs. */
+    openedLinks?: unknown[][];
+    /** axe-core, once checkAccessibility has put it into the page. */
+    axe?: typeof import('axe-core');
+  }
+}
+
 /** Local store key `simulatedAds`: how the simulated advertising service behaves. */
 export interface SimulatedAds {
   interstitial?: 'fill' | 'no-fill';
@@ -280,7 +289,8 @@ export async function checkAccessibility(page: Page): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   // The app draws no frames: one run over the document.
   const violations = await page.evaluate(async () => {
-    const { axe } = window as unknown as { axe: typeof import('axe-core') };
+    const { axe } = window;
+    if (axe === undefined) throw new Error('axe-core is not in the page');
     const results = await axe.run(document, { resultTypes: ['violations'] });
     return results.violations;
   });

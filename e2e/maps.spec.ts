@@ -167,7 +167,7 @@ const bugs = {
 test('the bug list shows every bug; "Youtube\'da izle" opens its video', async ({ page }) => {
   await page.addInitScript(() => {
     const calls: unknown[][] = [];
-    (window as unknown as { openedLinks: unknown[][] }).openedLinks = calls;
+    window.openedLinks = calls;
     window.open = (...args: unknown[]) => {
       calls.push(args);
       return null;
@@ -210,9 +210,7 @@ test('the bug list shows every bug; "Youtube\'da izle" opens its video', async (
   await expect(buttons).toHaveCount(2);
   await buttons.nth(1).click();
   await buttons.nth(0).click();
-  expect(
-    await page.evaluate(() => (window as unknown as { openedLinks: unknown[][] }).openedLinks),
-  ).toEqual([
+  expect(await page.evaluate(() => window.openedLinks)).toEqual([
     ['https://youtu.be/mirethal002?t=30', '_blank', 'noopener,noreferrer'],
     ['https://www.youtube.com/watch?v=mirethal001', '_blank', 'noopener,noreferrer'],
   ]);

@@ -47,8 +47,7 @@ async function recordWindowOpen(page: Page) {
   });
 }
 
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedLinks: unknown[][] }).openedLinks);
+const openedLinks = (page: Page) => page.evaluate(() => window.openedLinks);
 
 /** The offer rows of the top page, top to bottom, as screen readers name them. */
 const rowNames = (page: Page) =>

@@ -10,15 +10,22 @@ const CONTENTS =
   'Paket içeriği: Kristal x100000, Ruh x100000, Altın x500000, Şeytan Kristali x500, Eşsiz Can İlacı x3, Şans Taşı Lv8  x5';
 
 // Every cloud operation fails: the page must not need any.
-const offline = (cloud: CloudData): CloudData =>
-  Object.fromEntries(
-    Object.keys(cloud).map((name) => [
-      name,
-      () => {
-        throw new Error(`offline: ${name}`);
-      },
-    ]),
-  ) as unknown as CloudData;
+const offline = (): CloudData => {
+  const fails = (name: keyof CloudData) => () => {
+    throw new Error(`offline: ${name}`);
+  };
+  return {
+    readKey: fails('readKey'),
+    readCollection: fails('readCollection'),
+    readDocument: fails('readDocument'),
+    addDocument: fails('addDocument'),
+    updateDocument: fails('updateDocument'),
+    deleteDocument: fails('deleteDocument'),
+    newDocumentId: fails('newDocumentId'),
+    setDocument: fails('setDocument'),
+    takeLastListElement: fails('takeLastListElement'),
+  };
+};
 
 test('the title, the contents line and the local picture are shown without a network', async () => {
   const { log } = await openPage('Baslangic', { wrapCloud: offline });

@@ -6,7 +6,14 @@ if (!process.env.FIRESTORE_EMULATOR_HOST)
     'The cloud tests need the Firestore emulator: run them with `npm run test:cloud`.',
   );
 
-const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+declare global {
+  /** Node's own fetch, kept by the test environment before jest-expo replaces it. */
+  var nodeFetch: typeof fetch;
+  /** The fetch below, for the module mock (which may only name globals starting with "mock"). */
+  var mockRealFetch: unknown;
+}
+
+const { nodeFetch } = globalThis;
 
 /**
  * Node's fetch, with the body parsed in the test's own realm: the SDK checks the arrays it gets
@@ -29,7 +36,7 @@ async function realFetch(input: string | URL | Request, init?: RequestInit) {
 Object.assign(globalThis, { mockRealFetch: realFetch });
 // Expo installs its fetch when the app's code loads it; that one is this one too.
 jest.mock('expo/src/winter/fetch', () => ({
-  fetch: (globalThis as unknown as { mockRealFetch: unknown }).mockRealFetch,
+  fetch: globalThis.mockRealFetch,
 }));
 Object.defineProperty(globalThis, 'fetch', {
   value: realFetch,
