@@ -91,22 +91,24 @@ export function groupOf(source) {
 
 /**
  * Maps positions of a bundle back to its sources, from its source map (Node's own reader). A
- * position in Metro's unmapped module wrapper (`__d(function(g,r,i,a,m,e,d){`, where a module's
- * function starts) maps to the first mapped position after it on its line: the module itself.
+ * position before the first mapped one of its line, as in Metro's module wrapper
+ * (`__d(function(g,r,i,a,m,e,d){`, where each module's function starts), maps to the first mapped
+ * position after it on that line: the module itself.
  * @param {string} mapFile
  */
 export function sourcePositions(mapFile) {
   const map = new SourceMap(JSON.parse(readFileSync(mapFile, 'utf8')));
-  const WRAPPER = 64;
+  const LOOK_AHEAD = 4000;
   /**
    * @param {number} line zero-based, as CDP gives it
    * @param {number} column zero-based
    * @returns {{ source: string, line: number, name?: string, wrapper: boolean } | null}
    */
   return (line, column) => {
-    for (let ahead = 0; ahead <= WRAPPER; ahead++) {
+    for (let ahead = 0; ahead <= LOOK_AHEAD; ahead++) {
       const entry = /** @type {any} */ (map.findEntry(line, column + ahead));
-      if (!entry?.originalSource) continue;
+      // findEntry gives the nearest mapping at or before the position, on this line or before.
+      if (!entry?.originalSource || entry.generatedLine !== line) continue;
       return {
         source: String(entry.originalSource),
         line: entry.originalLine + 1,

@@ -6,7 +6,8 @@
 //
 // The countdown's start is the splash screen's first one-second interval; an init script notes it
 // as the User Timing mark "bench:splash-countdown" (the app's own "splash-countdown" is used
-// where the app sets one).
+// where the app sets one) and tells it on the console: nothing is evaluated in the page before
+// then (Playwright's first evaluation injects a script of its own, a long task at 4×).
 
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,6 +24,8 @@ const TRACE_CATEGORIES = [
   'disabled-by-default-devtools.timeline',
   'blink.user_timing',
   'v8.execute',
+  'v8',
+  'disabled-by-default-v8.compile',
   'loading',
 ];
 const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
@@ -50,6 +53,7 @@ function installStartupProbe() {
       ) {
         results.countdown = performance.now();
         performance.mark('bench:splash-countdown');
+        console.debug('bench:splash-countdown');
       }
       return setIntervalOf.call(window, handler, timeout, ...rest);
     }
@@ -64,20 +68,31 @@ function installStartupProbe() {
   }
 }
 
-/** performance.now() of the countdown's start, once it has started (the app's mark first). */
-async function countdownStart(page) {
-  const handle = await page.waitForFunction(
-    ({ appMark }) =>
-      performance.getEntriesByName(appMark)[0]?.startTime ?? window.__bench?.countdown,
-    { appMark: APP_MARK },
-    { timeout: 120_000 },
+/**
+ * Loads the app and waits, without evaluating anything in the page, for the countdown to start;
+ * returns its performance.now() time (the app's mark where it sets one).
+ */
+async function loadToCountdown(page, url) {
+  const started = page.waitForEvent('console', {
+    predicate: (message) => message.text() === PROBE_MARK,
+    timeout: 120_000,
+  });
+  await page.goto(url);
+  await started;
+  return /** @type {number} */ (
+    await page.evaluate(
+      (appMark) => performance.getEntriesByName(appMark)[0]?.startTime ?? window.__bench.countdown,
+      APP_MARK,
+    )
   );
-  return /** @type {number} */ (await handle.jsonValue());
 }
 
 /** A fresh context and page with the probe, throttled, and a CDP session on it. */
 async function throttledPage(browser) {
-  const context = await newAppContext(browser, { initScripts: [installStartupProbe] });
+  const context = await newAppContext(browser, {
+    initScripts: [installStartupProbe],
+    textWatch: false,
+  });
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
@@ -184,8 +199,7 @@ async function profiledLoad(ctx) {
     await session.send('Profiler.enable');
     await session.send('Profiler.setSamplingInterval', { interval: 200 });
     await session.send('Profiler.start');
-    await page.goto(ctx.baseURL);
-    const countdown = await countdownStart(page);
+    const countdown = await loadToCountdown(page, ctx.baseURL);
     const { profile } = await session.send('Profiler.stop');
     return { countdown, profile };
   } finally {
@@ -196,7 +210,9 @@ async function profiledLoad(ctx) {
 /**
  * Where the sampled time went. Each sample's time goes to its innermost frame (self time, by the
  * frame's package or app folder and by function) and to a phase: module evaluation when Metro's
- * require is on its stack, else React when react-dom or the scheduler is, else other.
+ * require is on its stack (counted for the innermost module being evaluated; V8 compiles a
+ * module's function when it is first called, and counts that to the caller), else React when
+ * react-dom or the scheduler is, else other.
  */
 function profileSummary(profile, mapped, origin) {
   /** @type {Map<string, ((line: number, column: number) => any) | null>} */
@@ -224,6 +240,7 @@ function profileSummary(profile, mapped, origin) {
   const placeOf = (node) => {
     if (where.has(node.id)) return where.get(node.id);
     const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    /** @type {{ group: string, label: string, source?: string, moduleBody?: boolean }} */
     let place;
     if (!url) place = { group: functionName || '(native)', label: functionName || '(native)' };
     else {
@@ -236,6 +253,7 @@ function profileSummary(profile, mapped, origin) {
           group: groupOf(position.source),
           label: `${name} ${position.source}:${position.line}`,
           source: position.source,
+          moduleBody: position.wrapper,
         };
       } else
         place = {
@@ -246,17 +264,22 @@ function profileSummary(profile, mapped, origin) {
     where.set(node.id, place);
     return place;
   };
+  /** A sample's phase, and the group it counts for in that phase. */
   const phaseOf = (nodeId) => {
-    // The outermost recognised frame decides.
     let phase = 'other';
+    let group = placeOf(nodes.get(nodeId)).group;
+    let moduleGroup = null;
     for (let id = nodeId; id !== undefined; id = parents.get(id)) {
-      const source = placeOf(nodes.get(id)).source ?? '';
+      const place = placeOf(nodes.get(id));
+      const source = place.source ?? '';
+      // Module evaluation counts for the innermost module being evaluated.
+      if (place.moduleBody && moduleGroup === null) moduleGroup = place.group;
       if (/metro-runtime\/src\/polyfills\/require|metro-require\/require/.test(source))
         phase = 'module evaluation';
-      else if (/\/(react-dom|scheduler)\//.test(source))
-        phase = phase === 'module evaluation' ? phase : 'React';
+      else if (/\/(react-dom|scheduler)\//.test(source) && phase === 'other') phase = 'React';
     }
-    return phase;
+    if (phase === 'module evaluation' && moduleGroup !== null) group = moduleGroup;
+    return { phase, group };
   };
   const add = (map, key, ms) => map.set(key, (map.get(key) ?? 0) + ms);
   const groups = new Map();
@@ -272,9 +295,9 @@ function profileSummary(profile, mapped, origin) {
     total += ms;
     add(groups, place.group, ms);
     add(functions, place.label, ms);
-    const phase = phaseOf(nodeId);
+    const { phase, group } = phaseOf(nodeId);
     if (!phases.has(phase)) phases.set(phase, new Map());
-    add(/** @type {Map<string, number>} */ (phases.get(phase)), place.group, ms);
+    add(/** @type {Map<string, number>} */ (phases.get(phase)), group, ms);
   });
   const sorted = (map, count) => [...map].sort((a, b) => b[1] - a[1]).slice(0, count);
   return {
@@ -285,7 +308,7 @@ function profileSummary(profile, mapped, origin) {
       .map(([phase, byGroup]) => ({
         phase,
         ms: [...byGroup.values()].reduce((sum, ms) => sum + ms, 0),
-        groups: sorted(byGroup, 5),
+        groups: sorted(byGroup, 6),
       }))
       .sort((a, b) => b.ms - a.ms),
   };
@@ -297,10 +320,9 @@ export async function startupLongTasks(ctx) {
   for (let i = 0; i < Math.max(1, ctx.args.runs); i++) {
     const { context, page, session } = await throttledPage(ctx.browser);
     try {
-      const { events, result: countdown } = await traced(session, async () => {
-        await page.goto(ctx.baseURL);
-        return countdownStart(page);
-      });
+      const { events, result: countdown } = await traced(session, () =>
+        loadToCountdown(page, ctx.baseURL),
+      );
       const tasks = startupTasks(events, countdown);
       const longTasks = /** @type {{ start: number, duration: number }[]} */ (
         await page.evaluate(() => window.__bench.longTasks)
