@@ -18,16 +18,16 @@ const SLOWDOWN = 4;
 const LONG_MS = 50;
 const APP_MARK = 'splash-countdown';
 const PROBE_MARK = 'bench:splash-countdown';
+// The timed runs' trace; the breakdown's adds V8's parsing and compiling, which slows it down.
 const TRACE_CATEGORIES = [
   'toplevel',
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'blink.user_timing',
   'v8.execute',
-  'v8',
-  'disabled-by-default-v8.compile',
   'loading',
 ];
+const BREAKDOWN_CATEGORIES = [...TRACE_CATEGORIES, 'v8', 'disabled-by-default-v8.compile'];
 const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 /**
@@ -100,14 +100,14 @@ async function throttledPage(browser) {
 }
 
 /** Records a Chromium trace around `work`; returns its events. */
-async function traced(session, work) {
+async function traced(session, work, categories = TRACE_CATEGORIES) {
   /** @type {any[]} */
   const events = [];
   session.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const complete = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
   await session.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: TRACE_CATEGORIES },
+    traceConfig: { includedCategories: categories },
   });
   const result = await work();
   await session.send('Tracing.end');
@@ -314,33 +314,38 @@ function profileSummary(profile, mapped, origin) {
   };
 }
 
+/** One traced cold load to the countdown: its tasks, and the Long Tasks API's. */
+async function tracedLoad(ctx, categories = TRACE_CATEGORIES) {
+  const { context, page, session } = await throttledPage(ctx.browser);
+  try {
+    const { events, result: countdown } = await traced(
+      session,
+      () => loadToCountdown(page, ctx.baseURL),
+      categories,
+    );
+    const tasks = startupTasks(events, countdown);
+    const longTasks = /** @type {{ start: number, duration: number }[]} */ (
+      await page.evaluate(() => window.__bench.longTasks)
+    ).filter((entry) => entry.start <= countdown);
+    const longest = tasks.reduce((a, b) => (b.durationMs > a.durationMs ? b : a), tasks[0]);
+    return {
+      countdownMs: countdown,
+      longestMs: longest?.durationMs ?? 0,
+      longest,
+      over50: tasks.filter((t) => t.durationMs > LONG_MS),
+      blockingMs: tasks.reduce((sum, t) => sum + Math.max(0, t.durationMs - LONG_MS), 0),
+      apiLongestMs: Math.max(0, ...longTasks.map((entry) => entry.duration)),
+      apiCount: longTasks.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /** @param {any} ctx */
 export async function startupLongTasks(ctx) {
   const runs = [];
-  for (let i = 0; i < Math.max(1, ctx.args.runs); i++) {
-    const { context, page, session } = await throttledPage(ctx.browser);
-    try {
-      const { events, result: countdown } = await traced(session, () =>
-        loadToCountdown(page, ctx.baseURL),
-      );
-      const tasks = startupTasks(events, countdown);
-      const longTasks = /** @type {{ start: number, duration: number }[]} */ (
-        await page.evaluate(() => window.__bench.longTasks)
-      ).filter((entry) => entry.start <= countdown);
-      const longest = tasks.reduce((a, b) => (b.durationMs > a.durationMs ? b : a), tasks[0]);
-      runs.push({
-        countdownMs: countdown,
-        longestMs: longest?.durationMs ?? 0,
-        longest,
-        over50: tasks.filter((t) => t.durationMs > LONG_MS),
-        blockingMs: tasks.reduce((sum, t) => sum + Math.max(0, t.durationMs - LONG_MS), 0),
-        apiLongestMs: Math.max(0, ...longTasks.map((entry) => entry.duration)),
-        apiCount: longTasks.length,
-      });
-    } finally {
-      await context.close();
-    }
-  }
+  for (let i = 0; i < Math.max(1, ctx.args.runs); i++) runs.push(await tracedLoad(ctx));
   const values = (key) => runs.map((run) => run[key]);
   const each = (key) =>
     values(key)
@@ -363,9 +368,12 @@ export async function startupLongTasks(ctx) {
     `  Long Tasks API: longest median ${msText(median(values('apiLongestMs')))}, worst ` +
       `${msText(worst('apiLongestMs'))}; ${each('apiCount')} long task(s) per run`,
   );
-  const slowest = runs.reduce((a, b) => (b.longestMs > a.longestMs ? b : a));
-  ctx.print(`  tasks over ${LONG_MS} ms in the run with the longest one:`);
-  for (const task of slowest.over50)
+  const breakdown = await tracedLoad(ctx, BREAKDOWN_CATEGORIES);
+  ctx.print(
+    `  tasks over ${LONG_MS} ms in one more cold load, traced with V8's parsing and compiling ` +
+      `(slower; what the tasks' time went to, by trace event):`,
+  );
+  for (const task of breakdown.over50)
     ctx.print(`    at ${msText(task.startMs)}: ${msText(task.durationMs)}: ${breakdownText(task)}`);
 
   const mapped = sourceMappedExport(ctx);
@@ -399,6 +407,7 @@ export async function startupLongTasks(ctx) {
       longest: plain(run.longest),
       over50: run.over50.map(plain),
     })),
+    breakdown: breakdown.over50.map(plain),
     profile: { countdownMs: countdown, ...summary },
   });
 }
