@@ -1,8 +1,9 @@
-// What a new advert may hold: the six entries of the creation form, each a non-empty text within
-// a maximum length. The store's security rules and the createAdvert function both check these, so
-// they are kept here once. Lengths count characters (Unicode code points), which is what the
-// rules' size() of a string is compared with. The form itself sets no maximum: these keep one advert
-// far below the store's document limit.
+// What a new advert may hold: the six entries of the creation form, each a text within its bounds.
+// The same numbers are in three places that cannot share a module: the app's form
+// (ADVERT_FIELD_LIMITS, as the entries' maxLength), firestore.rules (the rules-only mode) and here
+// (createAdvert); test/advertBounds.test.ts and the rules tests hold the three together.
+// Lengths count UTF-16 code units: what a text entry's maxLength counts, and what the rules' size()
+// of a string counts.
 
 export const ADVERT_COLLECTION = 'Helper_Sell_Advert';
 /** Where the deletion password's hash is kept in the server-checked mode; no client reads it. */
@@ -20,18 +21,28 @@ export const ADVERT_ENTRIES = [
 export type AdvertEntry = (typeof ADVERT_ENTRIES)[number];
 export type AdvertEntries = Record<AdvertEntry, string>;
 
-/** The most characters of each entry; every entry holds at least one. */
-export const ADVERT_MAX_LENGTH: Record<AdvertEntry, number> = {
-  Name: 100,
-  Pass: 128,
-  Price: 12,
-  Description: 5000,
-  PictureUrl: 2000,
-  ContactInfo: 300,
+/**
+ * The fewest and the most characters of each entry. The picture link is empty when the form was
+ * given no web address. The form leaves the password's length free (it is stored hashed): its
+ * maximum here only keeps a call from handing the hashing megabytes.
+ */
+export const ADVERT_LENGTH_BOUNDS: Record<AdvertEntry, { min: number; max: number }> = {
+  Name: { min: 1, max: 100 },
+  Pass: { min: 1, max: 1024 },
+  Price: { min: 1, max: 12 },
+  Description: { min: 1, max: 5000 },
+  PictureUrl: { min: 0, max: 2048 },
+  ContactInfo: { min: 1, max: 200 },
 };
 
 /** The form lets only the digits 0 to 9 into the price. */
-export const PRICE_PATTERN = /^[0-9]+$/;
+export const PRICE_PATTERN = /^[0-9]*$/;
+
+/**
+ * A picture link, as the rules match it: http: or https: with a host, in any letter case. The
+ * blanks are those of the rules' regular expressions (RE2's \s), not JavaScript's wider set.
+ */
+export const PICTURE_URL_PATTERN = /^https?:\/\/[^\t\n\f\r /?#]+.*$/is;
 
 /**
  * The stored form of a hashed deletion password, as the app and the functions write it (and the only
@@ -39,7 +50,13 @@ export const PRICE_PATTERN = /^[0-9]+$/;
  */
 export const PASSWORD_HASH_PATTERN = /^scrypt\$16384\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/;
 
-const characters = (text: string) => [...text].length;
+function fits(entry: AdvertEntry, text: string): boolean {
+  const { min, max } = ADVERT_LENGTH_BOUNDS[entry];
+  if (text.length < min || text.length > max) return false;
+  if (entry === 'Price') return PRICE_PATTERN.test(text);
+  if (entry === 'PictureUrl') return text === '' || PICTURE_URL_PATTERN.test(text);
+  return true;
+}
 
 /**
  * The six entries when the value is exactly them, each within its bounds; otherwise the name of
@@ -58,10 +75,7 @@ export function checkAdvertEntries(
   const entries = {} as AdvertEntries;
   for (const entry of ADVERT_ENTRIES) {
     const text = given[entry];
-    if (typeof text !== 'string') return { ok: false, entry };
-    const length = characters(text);
-    if (length === 0 || length > ADVERT_MAX_LENGTH[entry]) return { ok: false, entry };
-    if (entry === 'Price' && !PRICE_PATTERN.test(text)) return { ok: false, entry };
+    if (typeof text !== 'string' || !fits(entry, text)) return { ok: false, entry };
     entries[entry] = text;
   }
   return { ok: true, entries };

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import {
   ADVERT_COLLECTION,
-  ADVERT_MAX_LENGTH,
+  ADVERT_LENGTH_BOUNDS,
   ADVERT_SECRET_COLLECTION,
   PASSWORD_HASH_PATTERN,
 } from '../src/advertBounds.ts';
@@ -44,27 +44,43 @@ describe('createAdvert', () => {
     assert.equal(await verifyPassword(Pass, secret?.Pass), true);
   });
 
-  test('takes every entry at its longest, and a single blank', async () => {
-    const longest = Object.fromEntries(
-      Object.entries(ADVERT_MAX_LENGTH).map(([entry, max]) => [
-        entry,
-        (entry === 'Price' ? '9' : 'ş').repeat(max),
-      ]),
-    );
-    await createAdvert(longest);
-    await createAdvert({ ...entries, Name: ' ', Description: ' ' });
-    assert.equal((await documentIds(db, ADVERT_COLLECTION)).length, 2);
+  /** A text of exactly `length` UTF-16 code units, made of `piece` (an emoji counts two). */
+  const filled = (piece: string, length: number) =>
+    piece.repeat(Math.ceil(length / piece.length)).slice(0, length);
+  const max = (entry: keyof typeof ADVERT_LENGTH_BOUNDS) => ADVERT_LENGTH_BOUNDS[entry].max;
+  const PICTURE_HOST = 'https://images.example/a';
+  const longest = (piece: string): Record<string, string> => ({
+    Name: filled(piece, max('Name')),
+    Pass: filled(piece, max('Pass')),
+    Price: '9'.repeat(max('Price')),
+    Description: filled(piece, max('Description')),
+    PictureUrl: PICTURE_HOST + filled(piece, max('PictureUrl') - PICTURE_HOST.length),
+    ContactInfo: filled(piece, max('ContactInfo')),
   });
 
+  const accepted: [string, Record<string, string>][] = [
+    ['every entry at its longest', longest('ş')],
+    ['every entry at its longest in emoji, two units each', longest('😀')],
+    ['a single blank', { ...entries, Name: ' ', Description: ' ', ContactInfo: ' ' }],
+    ['no picture link', { ...entries, PictureUrl: '' }],
+    ['a picture link in capitals', { ...entries, PictureUrl: 'HTTP://IMAGES.EXAMPLE/A.JPG' }],
+  ];
+  for (const [name, data] of accepted) {
+    test(`takes ${name}`, async () => {
+      const { id } = (await createAdvert(data)) as { id: string };
+      assert.deepEqual(await documentIds(db, ADVERT_COLLECTION), [id]);
+    });
+  }
+
   const refused: [string, unknown][] = [
-    ...Object.keys(entries).map((entry): [string, unknown] => [
-      `an empty ${entry}`,
-      { ...entries, [entry]: '' },
+    ...Object.keys(entries)
+      .filter((entry) => entry !== 'PictureUrl')
+      .map((entry): [string, unknown] => [`an empty ${entry}`, { ...entries, [entry]: '' }]),
+    ...Object.entries(longest('ş')).map(([entry, text]): [string, unknown] => [
+      `a ${entry} one unit longer than its bound`,
+      { ...entries, [entry]: entry === 'Price' ? `${text}9` : `${text}ş` },
     ]),
-    ...Object.entries(ADVERT_MAX_LENGTH).map(([entry, max]): [string, unknown] => [
-      `a ${entry} longer than ${max}`,
-      { ...entries, [entry]: '1'.repeat(max + 1) },
-    ]),
+    ['a Name of 51 emoji (102 units)', { ...entries, Name: '😀'.repeat(51) }],
     ...Object.keys(entries).map((entry): [string, unknown] => [
       `no ${entry}`,
       { ...entries, [entry]: undefined },
@@ -73,6 +89,10 @@ describe('createAdvert', () => {
     ['a negative Price', { ...entries, Price: '-150' }],
     ['a Price as a number', { ...entries, Price: 150 }],
     ['a Name that is not text', { ...entries, Name: ['Okçu'] }],
+    ['a javascript: picture link', { ...entries, PictureUrl: 'javascript:alert(1)' }],
+    ['a picture link without a host', { ...entries, PictureUrl: 'https:///a.jpg' }],
+    ['a picture link with a blank before it', { ...entries, PictureUrl: ' https://a.example/' }],
+    ['a picture link that is no link', { ...entries, PictureUrl: 'yok' }],
     ['a field beyond the six', { ...entries, ID: 'chosenByTheClient00' }],
     ['no entries at all', null],
     ['a list', Object.values(entries)],

@@ -1,6 +1,8 @@
 // What the tests share: the functions loaded for one emulator project of their own (each test file
-// runs in its own process, with its own project, so files never see each other's data).
+// runs in its own process, with its own project, so files never see each other's data), and the
+// functions' log lines kept out of the output (./logs.ts).
 
+import './logs.ts';
 import functionsTest from 'firebase-functions-test';
 import type { DecodedIdToken } from 'firebase-admin/auth';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
@@ -10,8 +12,14 @@ export const VIP_DOCUMENT_ID = 'vipCodesUnderTest00a';
 
 export async function loadFunctions(projectId: string, env: Record<string, string> = {}) {
   const host = process.env.FIRESTORE_EMULATOR_HOST;
-  if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run the tests with npm test');
-  // What the functions' runtime gives them: the project, and the deployment's settings.
+  if (!host) {
+    throw new Error(
+      'FIRESTORE_EMULATOR_HOST is not set: run the tests with `npm run test:functions` in the repository root',
+    );
+  }
+  // What the functions' runtime gives them: the project, and the deployment's settings. No Google
+  // metadata server is asked for credentials: the emulator needs none.
+  process.env.METADATA_SERVER_DETECTION = 'none';
   process.env.FIREBASE_CONFIG = JSON.stringify({ projectId });
   process.env.GCLOUD_PROJECT = projectId;
   process.env.VIP_DOCUMENT_ID = VIP_DOCUMENT_ID;

@@ -12,6 +12,7 @@ import {
   VIP_COLLECTION,
 } from '../src/rewards.ts';
 import { caller, clearFirestore, loadFunctions, VIP_DOCUMENT_ID } from './functions.ts';
+import { takeLogs } from './logs.ts';
 
 const PROJECT = 'demo-rewards';
 const loaded = await loadFunctions(PROJECT);
@@ -133,9 +134,14 @@ describe('the reward callback', () => {
     ['no query at all', () => ''],
   ];
   for (const [name, query] of refused) {
-    test(`${name} is refused and nothing is recorded`, async () => {
+    test(`${name} is refused, nothing is recorded, and the refusal is logged`, async () => {
+      takeLogs();
       assert.deepEqual(await send(query()), { status: 403, body: 'refused' });
       assert.equal(await recordedCount(), 0);
+      const logged = takeLogs().map(({ severity, message }) => ({ severity, message }));
+      assert.equal(logged.length, 1);
+      assert.equal(logged[0]?.severity, 'WARNING');
+      assert.match(logged[0]?.message ?? '', /^Reward callback refused: /);
     });
   }
 

@@ -21,7 +21,8 @@ export function emulatorHost(): { host: string; port: number } {
 let apps = 0;
 const appName = (role: string) => `${role}-${++apps}-${Math.random().toString(36).slice(2)}`;
 
-export type RulesFile = 'firestore.rules' | 'firestore.migration.rules';
+export type RulesFile =
+  'firestore.rules' | 'firestore.migration.rules' | 'firestore.functions.rules';
 
 export const rulesOf = (file: RulesFile) => readFileSync(join(ROOT, file), 'utf8');
 

@@ -20,6 +20,7 @@ import {
   updateDoc,
   type Firestore,
 } from 'firebase/firestore';
+import { checkAdvertEntries } from '../../functions/src/advertBounds';
 import { ADVERT_FIELD_LIMITS } from '../../src/features/trade/advert';
 import { storedPictureUrl } from '../../src/features/trade/createAdvert';
 import type { CloudData, DocumentFields } from '../../src/services/cloud/CloudData';
@@ -312,6 +313,83 @@ const attackerCases: Case[] = [
   },
 ];
 
+type Bounded = keyof typeof ADVERT_FIELD_LIMITS;
+const PICTURE_HOST = 'https://images.test/';
+
+/** A text the entry takes, of `length` UTF-16 code units, ending in `last`. */
+const entryText = (field: Bounded, length: number, last = 'ş') => {
+  if (field === 'Price') return '9'.repeat(length);
+  const start = field === 'PictureUrl' ? PICTURE_HOST : '';
+  return start + 'ş'.repeat(length - start.length - last.length) + last;
+};
+
+/**
+ * Entries at and just past their bounds, from the form's numbers. The rules decide on each as the
+ * createAdvert function does (the functions mode's check), so the three cannot drift apart.
+ */
+const boundaryValues: { field: Bounded; what: string; text: string; fits: boolean }[] = [
+  ...(Object.keys(ADVERT_FIELD_LIMITS) as Bounded[]).flatMap((field) => {
+    const max = ADVERT_FIELD_LIMITS[field];
+    const rows = [
+      { field, what: `of ${max} units, its bound`, text: entryText(field, max), fits: true },
+      { field, what: `of ${max + 1} units`, text: entryText(field, max + 1), fits: false },
+      { field, what: 'empty', text: '', fits: field === 'PictureUrl' },
+    ];
+    if (field === 'Price') return rows;
+    return [
+      ...rows,
+      {
+        field,
+        what: `of ${max} units, an emoji last`,
+        text: entryText(field, max, '😀'),
+        fits: true,
+      },
+      {
+        field,
+        what: `of ${max + 1} units, an emoji last`,
+        text: entryText(field, max + 1, '😀'),
+        fits: false,
+      },
+    ];
+  }),
+  ...(
+    [
+      ['HTTP://IMAGES.TEST/A.JPG', true],
+      ['https://images.test/boşluklu resim.jpg', true],
+      ['https://images.test/a.jpg\nikinci satır', true],
+      [' https://images.test/a.jpg', false],
+      ['https:///a.jpg', false],
+      ['ftp://images.test/a.jpg', false],
+      ['javascript:alert(1)', false],
+    ] as const
+  ).map(([text, fits]) => ({
+    field: 'PictureUrl' as const,
+    what: JSON.stringify(text),
+    text,
+    fits,
+  })),
+  ...(
+    [
+      ['1500 ₺', false],
+      ['-1', false],
+      ['٣', false],
+    ] as const
+  ).map(([text, fits]) => ({ field: 'Price' as const, what: JSON.stringify(text), text, fits })),
+];
+
+const boundaryCases: Case[] = boundaryValues.map(({ field, what, text, fits }) => ({
+  what: `an advert with a ${field} ${what}`,
+  run: create(NEW, () => advert(NEW, { [field]: text })),
+  allowed: fits ? both : neither,
+}));
+
+test.each(boundaryValues)(
+  'createAdvert decides on a $field $what as the rules do: $fits',
+  ({ field, text, fits }) => {
+    expect(checkAdvertEntries(olderAdvert({ [field]: text })).ok).toBe(fits);
+  },
+);
+
 const rulesFiles: { file: RulesFile; key: keyof Case['allowed'] }[] = [
   { file: 'firestore.rules', key: 'rules' },
   { file: 'firestore.migration.rules', key: 'migration' },
@@ -345,6 +423,7 @@ describe.each(rulesFiles)('$file', ({ file, key }) => {
   describe.each([
     { side: "the app's side", cases: appCases },
     { side: "an attacker's side", cases: attackerCases },
+    { side: "the bounds of an advert's entries", cases: boundaryCases },
   ])('$side', ({ cases }) => {
     test.each(cases.map((c) => ({ ...c, outcome: c.allowed[key] ? 'allowed' : 'denied' })))(
       '$what: $outcome',
