@@ -3,7 +3,10 @@
 // (never asserts them). Also writes them to bench-results/latest.json.
 //
 //   node scripts/bench.mjs [--no-build] [--runs N] [--pages N] [--idle-ms N] [--renders-ms N]
-//                          [--only startup-js,android-js,splash,stacked,board]
+//                          [--only startup-js,startup-modules,android-js,splash,startup-tasks,...]
+//
+// The names for --only: startup-js, startup-modules, android-js, splash, startup-tasks, stacked,
+// board, then those of scripts/bench/measurements/ (guides, lighthouse, maps, rewards, shops).
 //
 // Each measurement is one entry of `measurements` below: a function of the shared context that
 // prints its lines with ctx.print and keeps its numbers with ctx.record. Helpers are in
@@ -16,6 +19,8 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { exportAndroidBundle } from './androidBundle.mjs';
 import { buildIfChanged, startServer } from './serve.mjs';
+import { startupModules } from './bench/startupModules.mjs';
+import { startupLongTasks } from './bench/startupTasks.mjs';
 import {
   busyBetween,
   cdpSession,
@@ -326,8 +331,10 @@ const pageMeasurements = await Promise.all(
 
 const measurements = [
   { name: 'startup-js', run: startupJavaScript },
+  { name: 'startup-modules', run: startupModules },
   { name: 'android-js', run: androidJavaScript },
   { name: 'splash', run: splashFirstPaint },
+  { name: 'startup-tasks', run: startupLongTasks },
   { name: 'stacked', run: stackedPages },
   { name: 'board', run: advertBoard },
   ...pageMeasurements,

@@ -83,14 +83,15 @@ export async function launchBrowser() {
 
 /**
  * A fresh context (own cache and storage: a cold load) with the phone viewport and the local
- * store seeded before the app starts. `initScripts` run in every page before the app's scripts.
+ * store seeded before the app starts. `initScripts` run in every page before the app's scripts;
+ * `textWatch: false` leaves out the text watch (window.__benchWatch), whose observer costs time.
  *
  * @param {import('playwright-core').Browser} browser
- * @param {{ simulatedAds?: object, localCloud?: object, initScripts?: (() => void)[] }} [options]
+ * @param {{ simulatedAds?: object, localCloud?: object, initScripts?: (() => void)[], textWatch?: boolean }} [options]
  */
 export async function newAppContext(
   browser,
-  { simulatedAds = NO_ADS, localCloud, initScripts = [] } = {},
+  { simulatedAds = NO_ADS, localCloud, initScripts = [], textWatch = true } = {},
 ) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -109,7 +110,8 @@ export async function newAppContext(
     },
     { simulatedAds, localCloud },
   );
-  for (const script of [installTextWatch, ...initScripts]) await context.addInitScript(script);
+  for (const script of [...(textWatch ? [installTextWatch] : []), ...initScripts])
+    await context.addInitScript(script);
   return context;
 }
 

@@ -1,6 +1,7 @@
 // Lighthouse's mobile preset (simulated slow 4G, 4× CPU slowdown) against the served build, in
-// Debian's Chromium: the four category scores, the paint metrics, and the bytes the start-up
-// takes over the wire. Each run is a cold load in a new browser profile.
+// Debian's Chromium: the four category scores, the paint metrics, the longest main-thread task,
+// and the bytes the start-up takes over the wire. Each run is a cold load in a new browser
+// profile; figures are the median and the worst run.
 
 import { Buffer } from 'node:buffer';
 import { get } from 'node:http';
@@ -45,7 +46,10 @@ async function startupTransfer(baseURL) {
   };
 }
 
-/** One Lighthouse run: scores, metrics (ms; CLS unitless), page bytes, audits not passed. */
+/**
+ * One Lighthouse run: scores, metrics (ms; CLS unitless), page bytes, the longest task (ms, as
+ * the long-tasks audit simulates it), audits not passed.
+ */
 async function lighthouseRun(url) {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('no Chromium found');
@@ -76,11 +80,15 @@ async function lighthouseRun(url) {
     const pageBytes = (details.items ?? [])
       .filter((request) => (request.sessionTargetType ?? 'page') === 'page')
       .reduce((sum, request) => sum + (request.transferSize ?? 0), 0);
+    const longTasks = /** @type {{ items?: { duration?: number }[] }} */ (
+      lhr.audits['long-tasks']?.details ?? {}
+    );
+    const longestTask = Math.max(0, ...(longTasks.items ?? []).map((task) => task.duration ?? 0));
     const failing = Object.values(lhr.audits)
       .filter((audit) => audit.score !== null && audit.score < 1)
       .filter((audit) => ['binary', 'numeric', 'metricSavings'].includes(audit.scoreDisplayMode))
       .map((audit) => audit.id);
-    return { scores, metrics, pageBytes, failing };
+    return { scores, metrics, pageBytes, longestTask, failing };
   } finally {
     chrome.kill();
   }
@@ -89,6 +97,9 @@ async function lighthouseRun(url) {
 const scoreText = (value) => (value === null ? '–' : value.toFixed(2));
 const metricText = (id, value) =>
   value === null ? '–' : id === 'cumulative-layout-shift' ? value.toFixed(3) : msText(value);
+/** The worst of some runs' values: the lowest score, the highest time or shift. */
+const worstOf = (values, higherIsWorse) =>
+  values.length === 0 ? null : higherIsWorse ? Math.max(...values) : Math.min(...values);
 
 export const measurement = {
   name: 'lighthouse',
@@ -96,20 +107,35 @@ export const measurement = {
     const runs = [];
     for (let i = 0; i < Math.max(1, ctx.args.runs); i++)
       runs.push(await lighthouseRun(ctx.baseURL));
+    const valuesOf = (group, id) =>
+      runs.map((run) => run[group][id]).filter((value) => value !== null);
     const pick = (group, id) => {
-      const values = runs.map((run) => run[group][id]).filter((value) => value !== null);
+      const values = valuesOf(group, id);
       return values.length > 0 ? median(values) : null;
     };
+    const worst = (group, id) => worstOf(valuesOf(group, id), group === 'metrics');
 
-    ctx.print(`Lighthouse mobile (simulated slow 4G, 4× CPU), median of ${runs.length} cold runs:`);
+    ctx.print(
+      `Lighthouse mobile (simulated slow 4G, 4× CPU), ${runs.length} cold runs, median and worst:`,
+    );
     for (const id of CATEGORIES) {
       const each = runs.map((run) => scoreText(run.scores[id])).join(', ');
-      ctx.print(`  ${id}: ${scoreText(pick('scores', id))} (runs: ${each})`);
+      ctx.print(
+        `  ${id}: median ${scoreText(pick('scores', id))}, worst ${scoreText(worst('scores', id))} (runs: ${each})`,
+      );
     }
     for (const [id, label] of Object.entries(METRICS)) {
       const each = runs.map((run) => metricText(id, run.metrics[id])).join(', ');
-      ctx.print(`  ${label}: ${metricText(id, pick('metrics', id))} (runs: ${each})`);
+      ctx.print(
+        `  ${label}: median ${metricText(id, pick('metrics', id))}, worst ` +
+          `${metricText(id, worst('metrics', id))} (runs: ${each})`,
+      );
     }
+    const longest = runs.map((run) => run.longestTask);
+    ctx.print(
+      `  longest main-thread task (simulated): median ${msText(median(longest))}, worst ` +
+        `${msText(Math.max(...longest))} (runs: ${longest.map((v) => Math.round(v)).join(', ')} ms)`,
+    );
     const pageBytes = median(runs.map((run) => run.pageBytes));
     ctx.print(`  the page's requests in the run: ${kB(pageBytes)} over the wire`);
     const failing = [...new Set(runs.flatMap((run) => run.failing))].sort();
@@ -125,7 +151,13 @@ export const measurement = {
       median: {
         scores: Object.fromEntries(CATEGORIES.map((id) => [id, pick('scores', id)])),
         metrics: Object.fromEntries(Object.keys(METRICS).map((id) => [id, pick('metrics', id)])),
+        longestTask: median(longest),
         pageBytes,
+      },
+      worst: {
+        scores: Object.fromEntries(CATEGORIES.map((id) => [id, worst('scores', id)])),
+        metrics: Object.fromEntries(Object.keys(METRICS).map((id) => [id, worst('metrics', id)])),
+        longestTask: Math.max(...longest),
       },
       startupTransferBytes: startup.bytes,
     });
