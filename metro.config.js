@@ -1,4 +1,5 @@
-// Metro as Expo sets it up, with its transform cache changed in two ways:
+// Metro as Expo sets it up, with requires inlined in the web build (a module runs when it is first
+// used, not when the start-up script is evaluated), and its transform cache changed in two ways:
 // - the EXPO_PUBLIC_* settings are part of the cache's key: Metro writes their values into the
 //   modules it transforms, so a build after a settings change must not reuse modules transformed
 //   with the old values (each set of settings keeps its own entries, so switching back is quick);
@@ -24,5 +25,15 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsDigest(pr
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+
+const transformOptionsOf = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const transformOptions = await transformOptionsOf(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return transformOptions;
+  return {
+    ...transformOptions,
+    transform: { ...transformOptions.transform, inlineRequires: true },
+  };
+};
 
 module.exports = config;
