@@ -5,10 +5,9 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorScreen } from '../components/ErrorScreen';
@@ -19,6 +18,7 @@ import { SimulatedAdHost } from '../components/SimulatedAdHost';
 import { demoCloud } from '../content/demoCloud';
 import { useWebBackGuard } from '../hooks/useWebBackGuard';
 import { imageHostOf } from '../services/addresses';
+import { afterPaintWhenIdle } from '../services/idleTask';
 import { LocalStorageError } from '../services/cloud/localCloud';
 import { createServices } from '../services/createServices';
 import { consoleDebugLog, errorText } from '../services/debugLog';
@@ -28,10 +28,11 @@ import { settings as appSettings, type Settings } from '../services/settings';
 import { colors } from '../theme';
 import { DefaultFirebaseOptions } from './firebase_options';
 import type { RootStackParamList } from './navigation';
+import { createPageStack } from './pageStack';
 import { PageRoute } from './PageRoute';
-import { pageNames, pageRow, type PageName } from './pageTable';
+import { pageNames, pageRow, preloadPages, type PageName } from './pageTable';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStack<RootStackParamList>();
 
 /** The root application: one stack whose home is the splash screen. */
 export function MirethalHelper({
@@ -48,6 +49,8 @@ export function MirethalHelper({
     () => navigationRef ?? createNavigationContainerRef<RootStackParamList>(),
   );
   const guardBrowserBack = useWebBackGuard(navigation);
+  // The first page is drawn first; the other pages' code follows once it has been painted.
+  useEffect(() => afterPaintWhenIdle(preloadPages), []);
   const overlay = services.ads.overlay;
   return (
     <GestureRoot>
@@ -132,7 +135,8 @@ export function StartUpGate({
   const [state, setState] = useState<StartState>({ phase: 'starting' });
   useEffect(() => {
     start(settings).then(
-      (services) => setState({ phase: 'ready', services }),
+      // A transition: React may yield while it draws the app for the first time.
+      (services) => startTransition(() => setState({ phase: 'ready', services })),
       (error: unknown) =>
         setState({ phase: 'failed', text: startUpFailureText(error), reason: errorText(error) }),
     );

@@ -6,9 +6,9 @@ import { Glyph } from '../components/icons/Glyph';
 import { colors, fontSize, fontWeight, spacing } from '../theme';
 import { images } from '../theme/images';
 import { usePushPage } from './navigation';
-import { menuEntries } from './pageTable';
+import type { MenuEntry } from './pageTable';
 
-export function MainMenu() {
+export function MainMenu({ entries }: { entries: readonly MenuEntry[] }) {
   const pushPage = usePushPage();
   return (
     <>
@@ -27,7 +27,7 @@ export function MainMenu() {
         <Text style={styles.appLine}>Mirethal Mobil Uygulaması</Text>
       </ImageBackground>
       <ScrollView focusable style={styles.list}>
-        {menuEntries.map((entry) => (
+        {entries.map((entry) => (
           <Pressable
             key={entry.page}
             accessibilityRole="button"

@@ -1,8 +1,9 @@
 // The first screen: logo, picture and tagline for eleven one-second ticks, then the home page.
 
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { BundledPicture } from '../components/BundledPicture';
+import { markPerformance } from '../services/performanceMark';
 import { useServices } from '../services/Services';
 import { colors } from '../theme';
 import { images } from '../theme/images';
@@ -34,6 +35,7 @@ export function SplashScreen() {
         counter.current -= 1;
         setSplashCounter(counter.current);
       }, 1000);
+      markPerformance('splash-countdown');
       return id;
     }
   }, [device, pushPage]);
@@ -46,26 +48,26 @@ export function SplashScreen() {
       testID={`splash-${splashCounter}`}
     >
       <View style={styles.column} role="main" aria-label="Mirethal Helper">
-        <Image
+        <BundledPicture
           source={images['assets/images/helper_logo.webp']}
           style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel="Mirethal Helper"
+          fit="contain"
+          label="Mirethal Helper"
         />
-        <Image
+        <BundledPicture
           source={images['assets/images/medusa.webp']}
           style={styles.picture}
-          contentFit="contain"
-          accessibilityLabel=""
+          fit="contain"
+          label=""
         />
         <Text style={styles.sentence}>{splashScreenSentence}</Text>
         <View style={styles.gap} />
         {showLoading && (
           <View style={styles.loadingRow}>
-            <Image
+            <BundledPicture
               source={images['assets/images/loading.webp']}
               style={styles.loadingGif}
-              accessibilityLabel=""
+              label=""
             />
             <Text style={styles.loadingText}>Uygulama hazırlanıyor..</Text>
           </View>

@@ -1,13 +1,12 @@
 // The app's pages, one row each: the navigator, the side menu and the tests read them from here.
-// Every page but the splash screen and the home page is loaded when it is first opened, so on
-// the web its code and content arrive as a chunk of their own while its frame is drawn at once.
+// Every page but the splash screen comes with the pages' chunk: on the web its code, its content
+// and the frame arrive in one script, fetched in idle time after the splash screen's first paint
+// (or when a page is first opened, if that comes first).
 
 import type { ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
-import { DiscordLinks } from '../features/home/DiscordLinks';
 import { spacing } from '../theme';
-import { lazyPage } from './lazyPage';
-import { MainPage } from './Main';
+import { lazyChunk } from './lazyPage';
 import type { PageName } from './navigation';
 import { SplashScreen } from './SplashScreen';
 
@@ -27,6 +26,9 @@ export interface FrameOptions {
   /** Closable: the style of the scrolling box's content. */
   contentStyle?: ViewStyle;
 }
+
+/** The parts of the pages' chunk, each drawn once the chunk has arrived. */
+export const pagesChunk = lazyChunk(() => import('./lazyPages'));
 
 export interface PageRow {
   /** The page's content; its route draws the frame around it. */
@@ -55,15 +57,18 @@ export const pageTable = {
     interstitial: false,
   },
   MainPage: {
-    component: MainPage,
+    component: pagesChunk((chunk) => chunk.MainPage),
     frame: 'framed',
-    frameOptions: { headerTrailing: DiscordLinks, resizeForKeyboard: true },
+    frameOptions: {
+      headerTrailing: pagesChunk((chunk) => chunk.DiscordLinks),
+      resizeForKeyboard: true,
+    },
     title: 'Ana Sayfa',
     menuSymbol: '🏠',
     interstitial: false,
   },
   YediGunVIP: {
-    component: lazyPage(() => import('./7GunVIP').then((m) => m.YediGunVIP)),
+    component: pagesChunk((chunk) => chunk.YediGunVIP),
     frame: 'framed',
     frameOptions: { resizeForKeyboard: true },
     title: 'Ücretsiz 7 Gün VIP Kodu',
@@ -71,77 +76,77 @@ export const pageTable = {
     interstitial: false,
   },
   Cekilis: {
-    component: lazyPage(() => import('./Cekilis').then((m) => m.Cekilis)),
+    component: pagesChunk((chunk) => chunk.Cekilis),
     frame: 'framed',
     title: 'Elmas & Binek Çekilişi',
     menuSymbol: '💎',
     interstitial: true,
   },
   Market: {
-    component: lazyPage(() => import('./Market').then((m) => m.Market)),
+    component: pagesChunk((chunk) => chunk.Market),
     frame: 'framed',
     title: 'Market (Kod Satın Al)',
     menuSymbol: '🐉',
     interstitial: true,
   },
   Boost: {
-    component: lazyPage(() => import('./Boost').then((m) => m.Boost)),
+    component: pagesChunk((chunk) => chunk.Boost),
     frame: 'framed',
     title: 'Hesap Boost',
     menuSymbol: '⚡',
     interstitial: true,
   },
   HesapTrade: {
-    component: lazyPage(() => import('./HesapAlSat').then((m) => m.HesapTrade)),
+    component: pagesChunk((chunk) => chunk.HesapTrade),
     frame: 'framed',
     title: 'Hesap Al-Sat',
     menuSymbol: '💱',
     interstitial: true,
   },
   EskiSunucu: {
-    component: lazyPage(() => import('./EskiSunucu').then((m) => m.EskiSunucu)),
+    component: pagesChunk((chunk) => chunk.EskiSunucu),
     frame: 'framed',
     title: 'Eski Sunucu Etkinlikleri Listesi',
     menuSymbol: '🎄',
     interstitial: true,
   },
   YeniSunucu: {
-    component: lazyPage(() => import('./YeniSunucu').then((m) => m.YeniSunucu)),
+    component: pagesChunk((chunk) => chunk.YeniSunucu),
     frame: 'framed',
     title: 'Yeni Sunucu Etkinlikleri Listesi',
     menuSymbol: '📝\uFE0F',
     interstitial: true,
   },
   Baslangic: {
-    component: lazyPage(() => import('./BaslangicPaket').then((m) => m.Baslangic)),
+    component: pagesChunk((chunk) => chunk.Baslangic),
     frame: 'framed',
     title: 'Başlangıç Paketi Kodu',
     menuSymbol: '🏷\uFE0F',
     interstitial: true,
   },
   YuzeyHaritalari: {
-    component: lazyPage(() => import('./YuzeyHaritalari').then((m) => m.YuzeyHaritalari)),
+    component: pagesChunk((chunk) => chunk.YuzeyHaritalari),
     frame: 'framed',
     title: 'Yüzey Haritaları',
     menuSymbol: '🗺\uFE0F',
     interstitial: true,
   },
   MirethalBugs: {
-    component: lazyPage(() => import('./MirethalBugs').then((m) => m.MirethalBugs)),
+    component: pagesChunk((chunk) => chunk.MirethalBugs),
     frame: 'framed',
     title: 'Bug Workshop',
     menuSymbol: '🔧',
     interstitial: true,
   },
   CreateIlan: {
-    component: lazyPage(() => import('./CreateIlan').then((m) => m.CreateIlan)),
+    component: pagesChunk((chunk) => chunk.CreateIlan),
     frame: 'closable',
     frameOptions: { contentStyle: { alignItems: 'center', paddingBottom: spacing.xl } },
     title: 'Kendi İlanını Oluştur',
     interstitial: false,
   },
   EkipDetail: {
-    component: lazyPage(() => import('./EkipDetail').then((m) => m.EkipDetail)),
+    component: pagesChunk((chunk) => chunk.EkipDetail),
     frame: 'closable',
     frameOptions: { showTitle: true },
     title: 'Tam kadromuz',
