@@ -8,8 +8,8 @@ import {
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { ErrorScreen } from '../components/ErrorScreen';
 import { FreezeWhenCovered } from '../components/FreezeWhenCovered';
 import { GestureRoot } from '../components/GestureRoot';
@@ -34,6 +34,17 @@ import { pageNames, pageRow, preloadPages, type PageName } from './pageTable';
 
 const Stack = createPageStack<RootStackParamList>();
 
+/**
+ * The safe area to start from on the web: the window without insets. Without one, the provider
+ * draws nothing until it has measured the insets after its first commit, and the app's first
+ * drawing then runs in one piece; the measured insets follow where there are any.
+ */
+function webStartMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root application: one stack whose home is the splash screen. */
 export function MirethalHelper({
   services,
@@ -48,13 +59,14 @@ export function MirethalHelper({
   const [navigation] = useState(
     () => navigationRef ?? createNavigationContainerRef<RootStackParamList>(),
   );
+  const [startMetrics] = useState(webStartMetrics);
   const guardBrowserBack = useWebBackGuard(navigation);
   // The first page is drawn first; the other pages' code follows once it has been painted.
   useEffect(() => afterPaintWhenIdle(preloadPages), []);
   const overlay = services.ads.overlay;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <ServicesProvider services={services}>
           <NavigationContainer
             ref={navigation}
