@@ -32,7 +32,10 @@ import { createPageStack } from './pageStack';
 import { PageRoute } from './PageRoute';
 import { pageNames, pageRow, preloadPages, type PageName } from './pageTable';
 
-const Stack = createPageStack<RootStackParamList>();
+// The stack and its routes are made when the app is first drawn, not when this module is loaded:
+// in a browser that work then falls in React's first rendering, which yields to the page.
+let pageStack: ReturnType<typeof createPageStack<RootStackParamList>> | undefined;
+const stackOf = () => (pageStack ??= createPageStack<RootStackParamList>());
 
 /**
  * The safe area to start from on the web: the window without insets. Without one, the provider
@@ -64,6 +67,8 @@ export function MirethalHelper({
   // The first page is drawn first; the other pages' code follows once it has been painted.
   useEffect(() => afterPaintWhenIdle(preloadPages), []);
   const overlay = services.ads.overlay;
+  const Stack = stackOf();
+  const routes = routesOf();
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={startMetrics}>
@@ -104,8 +109,13 @@ function routeOf(name: PageName): ComponentType {
   Route.displayName = `Route(${name})`;
   return Route;
 }
-const routes = {} as Record<PageName, ComponentType>;
-for (const name of pageNames) routes[name] = routeOf(name);
+let routes: Record<PageName, ComponentType> | undefined;
+function routesOf(): Record<PageName, ComponentType> {
+  if (routes) return routes;
+  const made = {} as Record<PageName, ComponentType>;
+  for (const name of pageNames) made[name] = routeOf(name);
+  return (routes = made);
+}
 
 /**
  * Initialises the cloud project and waits for it, then starts the advertising service without
