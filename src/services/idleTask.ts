@@ -41,3 +41,20 @@ export function afterPaintWhenIdle(task: () => void): () => void {
     cancelStep();
   };
 }
+
+/**
+ * Runs `task` in a task of its own, after the current one and without a timer (a message to
+ * itself, as React's scheduler yields), so that pages whose timers are held still start.
+ */
+export function inNextTask(task: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(task, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
+}
