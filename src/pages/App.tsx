@@ -30,7 +30,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import type { RootStackParamList } from './navigation';
 import { createPageStack } from './pageStack';
 import { PageRoute } from './PageRoute';
-import { pageNames, pageRow, preloadPages, type PageName } from './pageTable';
+import { pageNames, pageRow, pagesChunk, type PageName } from './pageTable';
 
 // The stack and its routes are made when the app is first drawn, not when this module is loaded:
 // in a browser that work then falls in React's first rendering, which yields to the page.
@@ -64,8 +64,19 @@ export function MirethalHelper({
   );
   const [startMetrics] = useState(webStartMetrics);
   const guardBrowserBack = useWebBackGuard(navigation);
-  // The first page is drawn first; the other pages' code follows once it has been painted.
-  useEffect(() => afterPaintWhenIdle(preloadPages), []);
+  // The first page is drawn first; the other pages' code follows in idle time once it has been
+  // painted, a part at a time.
+  useEffect(() => {
+    let cancelled = false;
+    const cancels: (() => void)[] = [];
+    pagesChunk.warmUp((task) => {
+      if (!cancelled) cancels.push(afterPaintWhenIdle(task));
+    });
+    return () => {
+      cancelled = true;
+      for (const cancel of cancels) cancel();
+    };
+  }, []);
   const overlay = services.ads.overlay;
   const Stack = stackOf();
   const routes = routesOf();
