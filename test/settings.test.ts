@@ -30,6 +30,7 @@ test('unset settings are the demo defaults, and given ones are read', () => {
     backend: 'local',
     localDelayMs: 300,
     storeTimeoutMs: 15_000,
+    cloudFunctions: false,
     ads: { simulated: false },
     giveawayFormUrl: 'https://forms.example.com/mirethal-cekilis',
     debugLog: false,
@@ -39,12 +40,14 @@ test('unset settings are the demo defaults, and given ones are read', () => {
     inDevelopment({
       EXPO_PUBLIC_LOCAL_DELAY_MS: '0',
       EXPO_PUBLIC_SIMULATED_ADS: 'true',
+      EXPO_PUBLIC_CLOUD_FUNCTIONS: 'true',
       EXPO_PUBLIC_DEBUG_LOG: 'true',
       EXPO_PUBLIC_WORLD_TIME_BASE_URL: 'https://time.example.com',
       ...FIREBASE,
     }).settings,
   ).toMatchObject({
     backend: 'firebase',
+    cloudFunctions: true,
     localDelayMs: 0,
     ads: { simulated: true },
     debugLog: true,
@@ -78,6 +81,16 @@ test.each([
     { EXPO_PUBLIC_BACKEND: 'firebase' },
     { backend: 'firebase' },
     'EXPO_PUBLIC_BACKEND is firebase, but the Firebase options for Android or iOS are not set (API key, app id and project id).',
+  ],
+  [
+    { EXPO_PUBLIC_CLOUD_FUNCTIONS: 'yes', ...FIREBASE },
+    { cloudFunctions: false },
+    'EXPO_PUBLIC_CLOUD_FUNCTIONS must be true or false; it is "yes".',
+  ],
+  [
+    { EXPO_PUBLIC_CLOUD_FUNCTIONS: 'true' },
+    { backend: 'local', cloudFunctions: false },
+    'EXPO_PUBLIC_CLOUD_FUNCTIONS is true, but the cloud functions need EXPO_PUBLIC_BACKEND=firebase.',
   ],
 ])('%j: development logs and goes on with %j; a release build stops', (env, kept, problem) => {
   const { settings, lines } = inDevelopment(env);

@@ -60,6 +60,12 @@ export function checkSettings(
     problems.push(`${name} must be ${parsed.issues[0].message}; it is "${raw}".`);
     delete usable[name];
   }
+  if (usable.EXPO_PUBLIC_CLOUD_FUNCTIONS === 'true' && usable.EXPO_PUBLIC_BACKEND !== 'firebase') {
+    problems.push(
+      'EXPO_PUBLIC_CLOUD_FUNCTIONS is true, but the cloud functions need EXPO_PUBLIC_BACKEND=firebase.',
+    );
+    delete usable.EXPO_PUBLIC_CLOUD_FUNCTIONS;
+  }
   if (usable.EXPO_PUBLIC_BACKEND === 'firebase') {
     const given = (name: SettingName) => (env[name] ?? '') !== '';
     const complete = (names: readonly SettingName[]) =>

@@ -18,6 +18,8 @@ export interface FirebasePlatformOptions {
 
 export interface Settings {
   backend: Backend;
+  /** With Firebase: adverts are created and deleted and VIP codes handed out by the cloud project's functions. */
+  cloudFunctions: boolean;
   /** Milliseconds each operation of the local backend takes, so loading states are seen. */
   localDelayMs: number;
   /** How long creating or deleting an advert may take before it counts as failed. */
@@ -49,6 +51,7 @@ type Kind = 'text' | 'whole number' | 'flag' | 'web address' | 'backend';
 /** Every setting: what kind of value it holds, and what an unset (or unusable) one stands for. */
 export const SETTINGS = {
   EXPO_PUBLIC_BACKEND: ['backend', 'local'],
+  EXPO_PUBLIC_CLOUD_FUNCTIONS: ['flag', false],
   EXPO_PUBLIC_LOCAL_DELAY_MS: ['whole number', 300],
   EXPO_PUBLIC_STORE_TIMEOUT_MS: ['whole number', 15_000],
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: ['text', ''],
@@ -95,7 +98,9 @@ export function readSettings(env: SettingsEnv): Settings {
     const value = raw(name);
     return value === undefined ? SETTINGS[name][1] : Number(value);
   };
-  const flag = (name: 'EXPO_PUBLIC_SIMULATED_ADS' | 'EXPO_PUBLIC_DEBUG_LOG') => {
+  const flag = (
+    name: 'EXPO_PUBLIC_CLOUD_FUNCTIONS' | 'EXPO_PUBLIC_SIMULATED_ADS' | 'EXPO_PUBLIC_DEBUG_LOG',
+  ) => {
     const value = raw(name);
     return value === undefined ? SETTINGS[name][1] : value === 'true';
   };
@@ -107,6 +112,7 @@ export function readSettings(env: SettingsEnv): Settings {
   };
   return {
     backend: raw('EXPO_PUBLIC_BACKEND') === 'firebase' ? 'firebase' : 'local',
+    cloudFunctions: flag('EXPO_PUBLIC_CLOUD_FUNCTIONS'),
     localDelayMs: whole('EXPO_PUBLIC_LOCAL_DELAY_MS'),
     storeTimeoutMs: whole('EXPO_PUBLIC_STORE_TIMEOUT_MS'),
     firebase: {
