@@ -51,7 +51,10 @@ const options = (projectId: string) => ({
 /** The app's own Firebase backend (what a phone runs), on the emulator: one per device. */
 export function appCloud(projectId: string): CloudData {
   const { host, port } = emulatorHost();
-  return createFirebaseCloud(options(projectId), { firestore: `${host}:${port}` }, appName('app'));
+  return createFirebaseCloud(options(projectId), {
+    emulators: { firestore: `${host}:${port}` },
+    appName: appName('app'),
+  });
 }
 
 /** A client that the rules let do anything: the project's owner, as in the Firebase console. */
