@@ -57,6 +57,47 @@ export function appCloud(projectId: string): CloudData {
   });
 }
 
+/** host:port of the Functions and Auth emulators (`npm run test:cloud` starts them), and their project. */
+export function functionsEmulators() {
+  const { FUNCTIONS_EMULATOR_HOST, FIREBASE_AUTH_EMULATOR_HOST, FUNCTIONS_PROJECT_ID } =
+    process.env;
+  if (!FUNCTIONS_EMULATOR_HOST || !FIREBASE_AUTH_EMULATOR_HOST || !FUNCTIONS_PROJECT_ID)
+    throw new Error(
+      'The functions emulators are not running: run the cloud tests with `npm run test:cloud`.',
+    );
+  return {
+    functions: FUNCTIONS_EMULATOR_HOST,
+    auth: FIREBASE_AUTH_EMULATOR_HOST,
+    projectId: FUNCTIONS_PROJECT_ID,
+  };
+}
+
+/**
+ * The app's Firebase backend in the server-checked mode: the functions' project on the Firestore
+ * emulator, its callables on the Functions emulator, its sign-in on the Auth emulator.
+ */
+export function appCloudWithFunctions(timeoutMs: number): CloudData {
+  const { host, port } = emulatorHost();
+  const { functions, auth, projectId } = functionsEmulators();
+  return createFirebaseCloud(options(projectId), {
+    emulators: { firestore: `${host}:${port}`, functions, auth },
+    appName: appName('app'),
+    functions: { timeoutMs },
+  });
+}
+
+/** Test services as servicesOnFirebase's, in the server-checked mode. */
+export async function servicesWithFunctions(options: TestServiceOptions = {}) {
+  const storeTimeoutMs = 30_000;
+  const cloud = appCloudWithFunctions(storeTimeoutMs);
+  const setup = await createTestServices({
+    ...options,
+    settings: { storeTimeoutMs, ...options.settings },
+    wrapCloud: () => cloud,
+  });
+  return { ...setup, cloud };
+}
+
 /** A client that the rules let do anything: the project's owner, as in the Firebase console. */
 export function ownerStore(projectId: string): Firestore {
   const { host, port } = emulatorHost();
