@@ -59,17 +59,14 @@ export function appCloud(projectId: string): CloudData {
 
 /** host:port of the Functions and Auth emulators (`npm run test:cloud` starts them), and their project. */
 export function functionsEmulators() {
-  const { FUNCTIONS_EMULATOR_HOST, FIREBASE_AUTH_EMULATOR_HOST, FUNCTIONS_PROJECT_ID } =
-    process.env;
-  if (!FUNCTIONS_EMULATOR_HOST || !FIREBASE_AUTH_EMULATOR_HOST || !FUNCTIONS_PROJECT_ID)
+  const functions = process.env.FUNCTIONS_EMULATOR_HOST;
+  const auth = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  const projectId = process.env.FUNCTIONS_PROJECT_ID;
+  if (!functions || !auth || !projectId)
     throw new Error(
       'The functions emulators are not running: run the cloud tests with `npm run test:cloud`.',
     );
-  return {
-    functions: FUNCTIONS_EMULATOR_HOST,
-    auth: FIREBASE_AUTH_EMULATOR_HOST,
-    projectId: FUNCTIONS_PROJECT_ID,
-  };
+  return { functions, auth, projectId };
 }
 
 /**
@@ -93,7 +90,7 @@ export async function servicesWithFunctions(options: TestServiceOptions = {}) {
   const setup = await createTestServices({
     ...options,
     settings: { storeTimeoutMs, ...options.settings },
-    wrapCloud: () => cloud,
+    wrapCloud: () => options.wrapCloud?.(cloud) ?? cloud,
   });
   return { ...setup, cloud };
 }

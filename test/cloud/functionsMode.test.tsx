@@ -140,23 +140,43 @@ describe('the free VIP code', () => {
     asOwner((owner) => setDoc(vipDocument(owner), { VIPCodes: ['KOD-1', 'KOD-2'] })),
   );
 
-  /** The page with its advert filled at once and the reward earned as soon as it shows. */
-  async function openVip(onVerifiedReward: (reward: VerifiedReward) => void) {
+  /**
+   * The page with its advert filled at once and the reward earned as soon as it shows. The ad
+   * server's report comes late: after the server has answered the page's first question that it
+   * knows of no reward.
+   */
+  async function openVip(report: (reward: VerifiedReward) => Promise<void>) {
+    let earned: VerifiedReward | null = null;
+    let reported: Promise<void> | null = null;
+    const answers: string[] = [];
     const setup = await servicesWithFunctions({
       ads: { rewarded: 'fill', loadDelayMs: 0, rewardSeconds: 0 },
-      onVerifiedReward,
+      onVerifiedReward: (reward) => void (earned = reward),
+      wrapCloud: (cloud) => ({
+        ...cloud,
+        serverChecks: cloud.serverChecks && {
+          ...cloud.serverChecks,
+          takeVipCode: async (nonce) => {
+            await reported;
+            const answer = await cloud.serverChecks!.takeVipCode(nonce);
+            answers.push(answer.answer);
+            if (earned !== null) reported ??= report(earned);
+            return answer;
+          },
+        },
+      }),
     });
     const app = await renderApp(setup.services, 'YediGunVIP');
     await within(app.root).findByLabelText(BUTTON);
     fireEvent.press(screen.getByLabelText(BUTTON));
     fireEvent.press(await screen.findByTestId('ad-close'));
-    return setup;
+    return { ...setup, answers };
   }
 
   test('is handed out by the server against the reward the ad server reported for the advert', async () => {
     // The ad server's report, as admobReward records it once it has checked the signature.
     const report = ({ userId, customData, unitId }: VerifiedReward) =>
-      void asOwner((owner) =>
+      asOwner((owner) =>
         setDoc(doc(owner.firestore(), REWARDS, `tx-${customData}`), {
           transaction_id: `tx-${customData}`,
           user_id: userId,
@@ -165,10 +185,11 @@ describe('the free VIP code', () => {
           used: false,
         }),
       );
-    const { ads } = await openVip(report);
+    const { ads, answers } = await openVip(report);
 
     expect(await screen.findByText(PRIZE)).toBeOnTheScreen();
     expect(screen.getByTestId('vip-code')).toHaveTextContent('KOD-2');
+    expect(answers).toEqual(['no reward', 'code']);
     const [verification, ...others] = ads.verifications;
     expect(others).toEqual([]);
     expect(verification).toEqual({
@@ -188,7 +209,7 @@ describe('the free VIP code', () => {
 
   test("another player's reward for the same nonce gives no code", async () => {
     const report = ({ customData, unitId }: VerifiedReward) =>
-      void asOwner((owner) =>
+      asOwner((owner) =>
         setDoc(doc(owner.firestore(), REWARDS, `tx-${customData}`), {
           transaction_id: `tx-${customData}`,
           user_id: 'someone-else',
@@ -197,9 +218,11 @@ describe('the free VIP code', () => {
           used: false,
         }),
       );
-    await openVip(report);
+    const { answers } = await openVip(report);
 
     expect(await screen.findByText(TAKE_FAILED)).toBeOnTheScreen();
+    // Asked about once a second for about ten seconds.
+    expect(answers).toEqual(Array(10).fill('no reward'));
     expect(screen.queryByText(PRIZE)).not.toBeOnTheScreen();
     expect(
       await asOwner(async (owner) => (await getDoc(vipDocument(owner))).get('VIPCodes')),
