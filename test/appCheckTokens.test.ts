@@ -150,6 +150,20 @@ describe("the Firebase SDK's App Check on a development build", () => {
     ]);
   });
 
+  test('a refused trade reaches the SDK as an error and is written to the log', async () => {
+    const log = recordingDebugLog();
+    const appCheck = startAppCheck(app, {
+      debugToken: 'not-registered',
+      log,
+      exchange: { baseUrl: server.url, post: nodePost },
+    });
+    if (!appCheck) throw new Error('App Check did not start');
+    await expect(getToken(appCheck)).rejects.toThrow('exchangeDebugToken answered 403');
+    expect(log.lines).toEqual([
+      "App Check token: AppCheckExchangeError: App Check's exchangeDebugToken answered 403: The debug token is not registered.",
+    ]);
+  });
+
   test('without a debug token sends none, and says so in the log', async () => {
     const log = recordingDebugLog();
     const appCheck = startAppCheck(app, {

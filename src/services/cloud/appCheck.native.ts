@@ -6,7 +6,7 @@ import * as AppIntegrity from '@expo/app-integrity';
 import type { FirebaseApp } from 'firebase/app';
 import { CustomProvider, initializeAppCheck, type AppCheck } from 'firebase/app-check';
 import { Platform } from 'react-native';
-import { errorText } from '../debugLog';
+import { consoleDebugLog, errorText } from '../debugLog';
 import { settings } from '../settings';
 import type { AppCheckStart } from './appCheck';
 import { createAppCheckExchange } from './appCheckExchange';
@@ -22,7 +22,11 @@ export type { AppCheckStart } from './appCheck';
 
 export function startAppCheck(
   app: FirebaseApp,
-  { debugToken = settings.appCheckDebugToken, log, exchange: exchangeOptions }: AppCheckStart = {},
+  {
+    debugToken = settings.appCheckDebugToken,
+    log = consoleDebugLog(settings.debugLog),
+    exchange: exchangeOptions,
+  }: AppCheckStart = {},
 ): AppCheck | undefined {
   const { projectId = '', appId = '', apiKey = '', messagingSenderId = '' } = app.options;
   const choice = chooseAttestation({
@@ -32,7 +36,7 @@ export function startAppCheck(
     cloudProjectNumber: messagingSenderId,
   });
   if (choice.kind === 'none') {
-    log?.write(`App Check is off: ${choice.reason}.`);
+    log.write(`App Check is off: ${choice.reason}.`);
     return undefined;
   }
   const exchange = createAppCheckExchange({ projectId, appId, apiKey }, exchangeOptions);
@@ -45,7 +49,7 @@ export function startAppCheck(
     provider: new CustomProvider({
       getToken: () =>
         tokens().catch((error: unknown) => {
-          log?.write(`App Check token: ${errorText(error)}`);
+          log.write(`App Check token: ${errorText(error)}`);
           throw error;
         }),
     }),
