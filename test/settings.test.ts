@@ -118,6 +118,18 @@ test.each([
   expect(() => expoConfig({ EXPO_PUBLIC_LOCAL_DELAY_MS: '-1' })).not.toThrow();
 });
 
+test('an App Check debug token is read by a development build; every release build refuses it', () => {
+  const token = { EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN: '6b1c8d2e-4f3a-4b5c-9d7e-0a1b2c3d4e5f' };
+  const { settings, lines } = inDevelopment(token);
+  expect(settings.appCheckDebugToken).toBe(token.EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN);
+  expect(lines).toEqual([]);
+  const refusal = 'EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN is set, but a debug token is for development';
+  expect(() => read(token, { release: true })).toThrow(refusal);
+  expect(() => expoConfig({ ...token, APP_VARIANT: 'preview' })).toThrow(refusal);
+  expect(() => expoConfig({ ...token, NODE_ENV: 'production' })).toThrow(refusal);
+  expect(() => expoConfig(token)).not.toThrow();
+});
+
 test('a release build without the platform’s Firebase options does not start', async () => {
   const settings = read(FIREBASE, { release: false });
   const inputs = {

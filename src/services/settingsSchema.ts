@@ -80,6 +80,11 @@ export function checkSettings(
       );
     }
   }
+  // A debug token lets any copy of the app pass App Check: it never goes into a release build.
+  if (release && (env.EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN ?? '') !== '')
+    problems.push(
+      'EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN is set, but a debug token is for development builds only.',
+    );
   if (problems.length > 0) {
     if (release) throw new SettingsError(problems);
     for (const problem of problems) log(`${problem} Going on with the default.`);

@@ -41,6 +41,8 @@ export interface Settings {
   ownershipNotice: string;
   /** Write the debug log to the console in a release build too (development builds always do). */
   debugLog: boolean;
+  /** A debug token registered for App Check: development builds only, release builds refuse it. */
+  appCheckDebugToken: string;
 }
 
 /** The settings' variables, as the build's environment gives them. */
@@ -78,6 +80,7 @@ export const SETTINGS = {
   EXPO_PUBLIC_VIP_DOCUMENT_ID: ['text', 'Kx7VqP2mRt9LwB4nYd3H'],
   EXPO_PUBLIC_OWNERSHIP_NOTICE: ['text', '© 2026 Mirethal Helper Ekibi. Tüm hakları saklıdır.'],
   EXPO_PUBLIC_DEBUG_LOG: ['flag', false],
+  EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN: ['text', ''],
 } as const satisfies Record<string, readonly [Kind, string | number | boolean]>;
 
 export type SettingName = keyof typeof SETTINGS;
@@ -150,5 +153,6 @@ export function readSettings(env: SettingsEnv): Settings {
     vipDocumentId: text('EXPO_PUBLIC_VIP_DOCUMENT_ID'),
     ownershipNotice: text('EXPO_PUBLIC_OWNERSHIP_NOTICE'),
     debugLog: flag('EXPO_PUBLIC_DEBUG_LOG'),
+    appCheckDebugToken: text('EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN'),
   };
 }
