@@ -40,7 +40,7 @@ async function initialiseCloud(
       // Loaded on demand so the Firebase SDK stays out of the local build's start-up JavaScript.
       const { createFirebaseCloud } = await import('./cloud/firebaseCloud');
       const functions = settings.cloudFunctions
-        ? { timeoutMs: settings.storeTimeoutMs }
+        ? { timeoutMs: settings.storeTimeoutMs, log }
         : undefined;
       return { cloud: createFirebaseCloud(options, { functions }), backend: 'firebase' };
     }

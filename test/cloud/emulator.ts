@@ -9,6 +9,7 @@ import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase
 import type { CloudData } from '../../src/services/cloud/CloudData';
 import { createFirebaseCloud } from '../../src/services/cloud/firebaseCloud';
 import { createPasswordHasher } from '../../src/services/passwordHash';
+import { recordingDebugLog } from '../doubles';
 import { createTestServices, type TestServiceOptions } from '../testServices';
 
 const ROOT = join(__dirname, '..', '..');
@@ -79,7 +80,7 @@ export function appCloudWithFunctions(timeoutMs: number): CloudData {
   return createFirebaseCloud(options(projectId), {
     emulators: { firestore: `${host}:${port}`, functions, auth },
     appName: appName('app'),
-    functions: { timeoutMs },
+    functions: { timeoutMs, log: recordingDebugLog() },
   });
 }
 

@@ -15,6 +15,7 @@ import {
   setDoc,
   updateDoc,
 } from 'firebase/firestore/lite';
+import type { DebugLog } from '../debugLog';
 import { startAppCheck } from './appCheck';
 import type { CloudData, ServerChecks } from './CloudData';
 import { createServerChecks } from './firebaseServerChecks';
@@ -33,7 +34,7 @@ export interface FirebaseCloudOptions {
   /** A named app beside the default one (several devices in one test). */
   appName?: string;
   /** The server-checked mode: adverts and VIP codes through the project's functions. */
-  functions?: { timeoutMs: number };
+  functions?: { timeoutMs: number; log: DebugLog };
 }
 
 /** How often one take of a code is tried while other devices take codes from the same list. */
@@ -66,7 +67,7 @@ export function createFirebaseCloud(
 
   let serverChecks: ServerChecks | null = null;
   if (functions) {
-    startAppCheck(app);
+    startAppCheck(app, { log: functions.log });
     serverChecks = createServerChecks(app, {
       timeoutMs: functions.timeoutMs,
       emulators: { functions: emulators.functions, auth: emulators.auth },
