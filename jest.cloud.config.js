@@ -10,5 +10,11 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/cloud/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/test/cloud/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // The phones' build of Firebase Auth, as Metro resolves it (its `react-native` export), with the
+  // persistence in the device store; Jest would pick the Node build.
+  moduleNameMapper: {
+    ...unit.moduleNameMapper,
+    '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',
+  },
   testTimeout: 60_000,
 };

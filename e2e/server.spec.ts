@@ -407,6 +407,45 @@ test('the policy follows the settings; settings of the wrong shape add nothing',
         'wss://*.firebasedatabase.app',
       ],
     ],
+    [
+      {
+        EXPO_PUBLIC_BACKEND: 'firebase',
+        EXPO_PUBLIC_CLOUD_FUNCTIONS: 'true',
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'mirethal-helper',
+      },
+      'connect-src',
+      [
+        'https://firestore.googleapis.com',
+        'https://europe-west1-mirethal-helper.cloudfunctions.net',
+        'https://identitytoolkit.googleapis.com',
+        'https://securetoken.googleapis.com',
+        'https://firebaseappcheck.googleapis.com',
+      ],
+    ],
+    // A project id of the wrong shape names no host.
+    [
+      {
+        EXPO_PUBLIC_BACKEND: 'firebase',
+        EXPO_PUBLIC_CLOUD_FUNCTIONS: 'true',
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: "x.evil.example; script-src 'unsafe-inline'",
+      },
+      'connect-src',
+      [
+        'https://firestore.googleapis.com',
+        'https://identitytoolkit.googleapis.com',
+        'https://securetoken.googleapis.com',
+        'https://firebaseappcheck.googleapis.com',
+      ],
+    ],
+    [
+      {
+        EXPO_PUBLIC_BACKEND: 'firebase',
+        EXPO_PUBLIC_CLOUD_FUNCTIONS: 'false',
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'mirethal-helper',
+      },
+      'connect-src',
+      ['https://firestore.googleapis.com'],
+    ],
     // The local backend talks to no database, whatever its address says.
     [
       { EXPO_PUBLIC_FIREBASE_DATABASE_URL: 'https://mirethal-default-rtdb.firebaseio.com' },

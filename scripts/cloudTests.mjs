@@ -3,20 +3,27 @@
 // the cloud tests (jest.cloud.config.js) against it with FIRESTORE_EMULATOR_HOST set, and stops it
 // on every path: the tests passing or failing, Ctrl-C, a failed start. Extra arguments go to Jest
 // (e.g. `-- test/cloud/board.test.tsx`); `--exec COMMAND ARGS...` runs that command instead.
+// With `--functions` first, the Firebase CLI's Functions and Auth emulators run beside it too
+// (functions/'s pinned firebase-tools, serving the built functions of functions/lib on the same
+// Firestore emulator), and their addresses are handed on as FUNCTIONS_EMULATOR_HOST and
+// FIREBASE_AUTH_EMULATOR_HOST, with their project as FUNCTIONS_PROJECT_ID.
 //
 // The emulator is the first of: the launcher named by FIRESTORE_EMULATOR_LAUNCHER; the Debian
 // package google-cloud-cli-firestore-emulator (Java 17); a Firebase CLI on PATH (its own emulator).
 // An emulator already running at FIRESTORE_EMULATOR_HOST is used as it is. Without any, the cloud
 // tests are skipped with a message, and with CI=true that fails the run.
 
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   accessSync,
   constants,
+  copyFileSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
@@ -112,6 +119,84 @@ async function commandLine(launcher, port, scratch) {
   ];
 }
 
+/** The project the functions emulator serves (a demo project: it never reaches Google). */
+export const FUNCTIONS_PROJECT = 'demo-mirethal';
+const FUNCTIONS_DIR = join(root, 'functions');
+/** The CLI's output line once every emulator it started answers. */
+const CLI_READY = 'All emulators ready';
+
+/**
+ * The Firebase CLI's configuration for the Functions and Auth emulators in `scratch`, every port
+ * chosen free. The functions' source is a folder of its own there, which holds their build and
+ * packages (linked) and the emulator's settings, so that functions/ keeps no file of the tests.
+ * @param {string} scratch
+ * @returns {Promise<{ config: string, functions: string, auth: string }>}
+ */
+async function functionsConfig(scratch) {
+  const source = join(scratch, 'functions');
+  mkdirSync(source);
+  copyFileSync(join(FUNCTIONS_DIR, 'package.json'), join(source, 'package.json'));
+  symlinkSync(join(FUNCTIONS_DIR, 'lib'), join(source, 'lib'));
+  symlinkSync(join(FUNCTIONS_DIR, 'node_modules'), join(source, 'node_modules'));
+  // The app's demo VIP document and simulated rewarded unit; App Check is not enforced here.
+  writeFileSync(
+    join(source, '.env.local'),
+    'VIP_DOCUMENT_ID=Kx7VqP2mRt9LwB4nYd3H\nREWARDED_AD_UNITS=simulated/rewarded\nENFORCE_APP_CHECK=false\n',
+  );
+  const ports = {};
+  for (const name of ['functions', 'auth', 'hub', 'logging', 'eventarc', 'tasks'])
+    ports[name] = { host: HOST, port: await freePort() };
+  const config = join(scratch, 'firebase.functions.json');
+  writeFileSync(
+    config,
+    JSON.stringify({
+      functions: [{ source: 'functions', codebase: 'default' }],
+      emulators: { ...ports, ui: { enabled: false }, singleProjectMode: false },
+    }),
+  );
+  const address = (/** @type {string} */ name) => `${HOST}:${ports[name].port}`;
+  return { config, functions: address('functions'), auth: address('auth') };
+}
+
+/**
+ * A detached process (its own group, so that it is stopped with what it starts) whose output is
+ * kept for when it fails.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{ cwd: string, env: NodeJS.ProcessEnv }} options
+ */
+function startKept(command, args, { cwd, env }) {
+  let output = '';
+  let ended = false;
+  const child = spawn(command, args, {
+    cwd,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env,
+  });
+  const keep = (/** @type {string | Uint8Array} */ chunk) => {
+    output = (output + String(chunk)).slice(-20_000);
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  const exited = new Promise((done) => {
+    child.on('error', (error) => {
+      keep(`${error.message}\n`);
+      done(undefined);
+    });
+    child.on('exit', () => done(undefined));
+  }).then(() => {
+    ended = true;
+  });
+  return {
+    child,
+    group: child.pid ?? null,
+    exited,
+    output: () => output,
+    ended: () => ended,
+  };
+}
+
 /** Whether something answers plainly at the emulator's address. */
 async function answers(host) {
   try {
@@ -205,7 +290,9 @@ function run(command, args, env, onStart) {
  * @param {{ argv: string[], env: NodeJS.ProcessEnv, packageLaunchers?: string[] }} options
  * @returns {Promise<number>} the exit status
  */
-export async function main({ argv, env, packageLaunchers }) {
+export async function main({ argv: given, env, packageLaunchers }) {
+  const withFunctions = given[0] === '--functions';
+  const argv = withFunctions ? given.slice(1) : given;
   const [command, ...args] =
     argv[0] === '--exec'
       ? argv.slice(1)
@@ -227,6 +314,8 @@ export async function main({ argv, env, packageLaunchers }) {
   let group = null;
   /** @type {import('node:child_process').ChildProcess | null} */
   let emulatorProcess = null;
+  /** @type {ReturnType<typeof startKept> | null} */
+  let cli = null;
   /** @type {NodeJS.Signals | null} */
   let interrupted = null;
   // As a shell reports a command ended by a signal.
@@ -304,7 +393,50 @@ export async function main({ argv, env, packageLaunchers }) {
     }
     if (interrupted) return interruptedStatus();
 
-    const status = await run(command, args, { ...env, FIRESTORE_EMULATOR_HOST: host }, (stop) => {
+    /** @type {NodeJS.ProcessEnv} */
+    const testEnv = { ...env, FIRESTORE_EMULATOR_HOST: host };
+    if (withFunctions) {
+      const built = spawnSync('npm', ['--prefix', FUNCTIONS_DIR, 'run', 'build'], {
+        encoding: 'utf8',
+      });
+      if (built.status !== 0) {
+        console.error(`cloud: building the functions failed:\n${built.stdout}${built.stderr}`);
+        return 1;
+      }
+      scratch ||= mkdtempSync(join(tmpdir(), 'mirethal-cloud-'));
+      const emulators = await functionsConfig(scratch);
+      const firebase = join(FUNCTIONS_DIR, 'node_modules', '.bin', 'firebase');
+      say(`starting the Functions and Auth emulators (firebase-tools) at ${emulators.functions}`);
+      const started = Date.now();
+      cli = startKept(
+        firebase,
+        [
+          'emulators:start',
+          ...['--only', 'functions,auth', '--project', FUNCTIONS_PROJECT],
+          ...['--config', emulators.config],
+        ],
+        { cwd: scratch, env: testEnv },
+      );
+      while (!cli.output().includes(CLI_READY)) {
+        if (cli.ended() || interrupted || Date.now() - started > START_LIMIT_MS) {
+          if (!interrupted) {
+            console.error(
+              `cloud: the Firebase CLI ${cli.ended() ? 'ended' : 'was not ready'} before the tests; its output:\n${cli.output()}`,
+            );
+          }
+          return interrupted ? interruptedStatus() : 1;
+        }
+        await Promise.race([pause(250), cli.exited]);
+      }
+      say(`functions emulators up after ${((Date.now() - started) / 1000).toFixed(1)} s`);
+      Object.assign(testEnv, {
+        FUNCTIONS_EMULATOR_HOST: emulators.functions,
+        FIREBASE_AUTH_EMULATOR_HOST: emulators.auth,
+        FUNCTIONS_PROJECT_ID: FUNCTIONS_PROJECT,
+      });
+    }
+
+    const status = await run(command, args, testEnv, (stop) => {
       stopTests = stop;
     });
     return interrupted ? interruptedStatus() : status;
@@ -312,6 +444,9 @@ export async function main({ argv, env, packageLaunchers }) {
     console.error(`cloud: ${error instanceof Error ? error.message : String(error)}`);
     return 1;
   } finally {
+    if (cli?.group) await stopGroup(cli.group);
+    cli?.child.stdout?.destroy();
+    cli?.child.stderr?.destroy();
     if (group !== null) await stopGroup(group);
     // A process that outlived its group must not hold this script open through its output.
     emulatorProcess?.stdout?.destroy();

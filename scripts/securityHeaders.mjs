@@ -7,6 +7,7 @@
 
 import { createHash } from 'node:crypto';
 import { parse } from 'parse5';
+import { FUNCTIONS_REGION } from '../src/services/cloud/functionsRegion.ts';
 
 /** Script types a browser runs (an absent or empty type is JavaScript too). */
 const RUNNABLE = /^(|module|(text|application)\/(java|ecma)script)$/i;
@@ -62,7 +63,27 @@ function firebaseSources(settings) {
       if (hostname.endsWith(`.${domain}`)) sources.push(`https://*.${domain}`, `wss://*.${domain}`);
     }
   }
+  if (settings.EXPO_PUBLIC_CLOUD_FUNCTIONS === 'true') sources.push(...functionsSources(settings));
   return sources;
+}
+
+/** A cloud project's id as Google allows it; anything else is left out of the policy. */
+const PROJECT_ID = /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/;
+
+/**
+ * The hosts of the server-checked mode: the project's callable functions, the anonymous sign-in
+ * (and its token refresh), and App Check's token exchange.
+ */
+function functionsSources(settings) {
+  const project = settings.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
+  return [
+    ...(typeof project === 'string' && PROJECT_ID.test(project)
+      ? [`https://${FUNCTIONS_REGION}-${project}.cloudfunctions.net`]
+      : []),
+    'https://identitytoolkit.googleapis.com',
+    'https://securetoken.googleapis.com',
+    'https://firebaseappcheck.googleapis.com',
+  ];
 }
 
 /**

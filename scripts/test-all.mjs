@@ -27,7 +27,7 @@ const steps = [
     name: 'cloud functions (type check, build, handlers on the Firestore emulator)',
     run: npmRun('test:functions'),
   },
-  { name: 'cloud tests (Firestore emulator)', run: npmRun('test:cloud') },
+  { name: 'cloud tests (Firestore, Functions and Auth emulators)', run: npmRun('test:cloud') },
   { name: 'browser tests (Playwright, Chromium)', run: npmRun('test:e2e') },
 ];
 

@@ -15,6 +15,7 @@ const offline = (): CloudData => {
     throw new Error(`offline: ${name}`);
   };
   return {
+    serverChecks: null,
     readKey: fails('readKey'),
     readCollection: fails('readCollection'),
     readDocument: fails('readDocument'),

@@ -268,7 +268,7 @@ test('the back arrow and the back key close the form, leaving the board as it wa
   expect(boardReads).toHaveBeenCalledTimes(1);
 });
 
-test('each entry but the password takes at most what the store accepts of its field', async () => {
+test('each entry takes at most what the store accepts of its field, the password what the server hashes', async () => {
   await openForm();
   const maxLengths = (Object.keys(filled) as Field[]).map((label) => [
     label,
@@ -280,7 +280,7 @@ test('each entry but the password takes at most what the store accepts of its fi
     ['Resim Linki', 2048],
     ['İletişim Bilgisi', 200],
     ['Açıklama', 5000],
-    ['İlan Silme Şifresi', undefined],
+    ['İlan Silme Şifresi', 1024],
   ]);
 });
 

@@ -26,7 +26,7 @@ const filled = (field: FormLimited, length: number, last = 'ş') => {
 };
 
 /** What the form sends: its entries as typed, the picture link as it stores it. */
-const sent = (typed: Partial<Record<FormLimited | 'Pass', string>>) => {
+const sent = (typed: Partial<Record<FormLimited, string>>) => {
   const entries = {
     Name: 'Zyfor Okçu 85',
     Pass: 'Gizli Şifre 1',
@@ -38,7 +38,7 @@ const sent = (typed: Partial<Record<FormLimited | 'Pass', string>>) => {
   };
   return {
     Name: typedInto('Name', entries.Name),
-    Pass: entries.Pass,
+    Pass: typedInto('Pass', entries.Pass),
     Price: typedInto('Price', entries.Price),
     Description: typedInto('Description', entries.Description),
     PictureUrl: storedPictureUrl(typedInto('PictureUrl', entries.PictureUrl)),
@@ -47,16 +47,10 @@ const sent = (typed: Partial<Record<FormLimited | 'Pass', string>>) => {
 };
 
 test('the function allows each entry the most the form lets be typed', () => {
-  const { Pass: _, ...formEntries } = ADVERT_LENGTH_BOUNDS;
   const functionMaxima = Object.fromEntries(
-    Object.entries(formEntries).map(([entry, { max }]) => [entry, max]),
+    Object.entries(ADVERT_LENGTH_BOUNDS).map(([entry, { max }]) => [entry, max]),
   );
   expect(functionMaxima).toEqual(ADVERT_FIELD_LIMITS);
-});
-
-test("the password's bound is the function's alone: the form sets none, or the same", () => {
-  const formPass = (ADVERT_FIELD_LIMITS as Partial<Record<string, number>>).Pass;
-  expect(formPass ?? ADVERT_LENGTH_BOUNDS.Pass.max).toBe(ADVERT_LENGTH_BOUNDS.Pass.max);
 });
 
 describe('what the form sends, createAdvert takes', () => {

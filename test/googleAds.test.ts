@@ -13,6 +13,7 @@ import { recordingDebugLog } from './doubles';
 
 interface FakeAd {
   unitId: string;
+  options: unknown;
   emit(type: string, payload?: unknown): void;
   load: jest.Mock;
   show: jest.Mock;
@@ -24,10 +25,11 @@ const mockCreated: FakeAd[] = [];
 const created = mockCreated;
 
 jest.mock('react-native-google-mobile-ads', () => {
-  const make = (unitId: string) => {
+  const make = (unitId: string, options: unknown) => {
     const listeners = new Set<MockListener>();
     const ad = {
       unitId,
+      options,
       emit: (type: string, payload?: unknown) => listeners.forEach((l) => l({ type, payload })),
       addAdEventsListener: (listener: MockListener) => {
         listeners.add(listener);
@@ -122,6 +124,20 @@ test('a rewarded advert passes the earned reward on', async () => {
   loaded?.show(onEarnedReward);
   created[0]?.emit('rewarded_earned_reward', { type: 'coins', amount: 1 });
   expect(onEarnedReward).toHaveBeenCalledTimes(1);
+});
+
+test("a rewarded advert asked for with verification options hands them to the ad server's request", async () => {
+  const service = await ads();
+  const handlers = { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };
+  service.loadRewarded('unit', handlers, { userId: 'player-1', customData: 'nonce-1' });
+  service.loadRewarded('unit', handlers);
+  expect(created.map((ad) => ad.options)).toEqual([
+    {
+      requestNonPersonalizedAdsOnly: false,
+      serverSideVerificationOptions: { userId: 'player-1', customData: 'nonce-1' },
+    },
+    { requestNonPersonalizedAdsOnly: false },
+  ]);
 });
 
 // The error objects the SDK hands to an ERROR listener, made by its own code: "[namespace/code]

@@ -30,6 +30,7 @@ test('unset settings are the demo defaults, and given ones are read', () => {
     backend: 'local',
     localDelayMs: 300,
     storeTimeoutMs: 15_000,
+    cloudFunctions: false,
     ads: { simulated: false },
     giveawayFormUrl: 'https://forms.example.com/mirethal-cekilis',
     debugLog: false,
@@ -39,12 +40,14 @@ test('unset settings are the demo defaults, and given ones are read', () => {
     inDevelopment({
       EXPO_PUBLIC_LOCAL_DELAY_MS: '0',
       EXPO_PUBLIC_SIMULATED_ADS: 'true',
+      EXPO_PUBLIC_CLOUD_FUNCTIONS: 'true',
       EXPO_PUBLIC_DEBUG_LOG: 'true',
       EXPO_PUBLIC_WORLD_TIME_BASE_URL: 'https://time.example.com',
       ...FIREBASE,
     }).settings,
   ).toMatchObject({
     backend: 'firebase',
+    cloudFunctions: true,
     localDelayMs: 0,
     ads: { simulated: true },
     debugLog: true,
@@ -79,6 +82,16 @@ test.each([
     { backend: 'firebase' },
     'EXPO_PUBLIC_BACKEND is firebase, but the Firebase options for Android or iOS are not set (API key, app id and project id).',
   ],
+  [
+    { EXPO_PUBLIC_CLOUD_FUNCTIONS: 'yes', ...FIREBASE },
+    { cloudFunctions: false },
+    'EXPO_PUBLIC_CLOUD_FUNCTIONS must be true or false; it is "yes".',
+  ],
+  [
+    { EXPO_PUBLIC_CLOUD_FUNCTIONS: 'true' },
+    { backend: 'local', cloudFunctions: false },
+    'EXPO_PUBLIC_CLOUD_FUNCTIONS is true, but the cloud functions need EXPO_PUBLIC_BACKEND=firebase.',
+  ],
 ])('%j: development logs and goes on with %j; a release build stops', (env, kept, problem) => {
   const { settings, lines } = inDevelopment(env);
   expect(settings).toMatchObject(kept);
@@ -103,6 +116,18 @@ test.each([
   expect(() => expoConfig(build)).not.toThrow();
   // A development build checks them as the app starts.
   expect(() => expoConfig({ EXPO_PUBLIC_LOCAL_DELAY_MS: '-1' })).not.toThrow();
+});
+
+test('an App Check debug token is read by a development build; every release build refuses it', () => {
+  const token = { EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN: '6b1c8d2e-4f3a-4b5c-9d7e-0a1b2c3d4e5f' };
+  const { settings, lines } = inDevelopment(token);
+  expect(settings.appCheckDebugToken).toBe(token.EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN);
+  expect(lines).toEqual([]);
+  const refusal = 'EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN is set, but a debug token is for development';
+  expect(() => read(token, { release: true })).toThrow(refusal);
+  expect(() => expoConfig({ ...token, APP_VARIANT: 'preview' })).toThrow(refusal);
+  expect(() => expoConfig({ ...token, NODE_ENV: 'production' })).toThrow(refusal);
+  expect(() => expoConfig(token)).not.toThrow();
 });
 
 test('a release build without the platform’s Firebase options does not start', async () => {

@@ -6,6 +6,7 @@ import {
   SimulatedAdsService,
   SIMULATED_ADS_KEY,
   type SimulatedAdsBehaviour,
+  type SimulatedAdsOptions,
 } from '../src/services/ads/simulatedAds';
 import type { CloudData } from '../src/services/cloud/CloudData';
 import { createLocalCloud, type LocalCloudData } from '../src/services/cloud/localCloud';
@@ -42,6 +43,8 @@ export interface TestServiceOptions {
   settings?: Partial<Services['settings']>;
   /** Wraps the cloud, e.g. to make an operation fail. */
   wrapCloud?: (cloud: CloudData) => CloudData;
+  /** Plays the ad server's report of a verified reward. */
+  onVerifiedReward?: SimulatedAdsOptions['onVerifiedReward'];
 }
 
 export async function createTestServices(options: TestServiceOptions = {}) {
@@ -58,7 +61,7 @@ export async function createTestServices(options: TestServiceOptions = {}) {
   const log = recordingDebugLog();
   const seed = options.cloud ?? emptyCloud();
   const localCloud = await createLocalCloud(storage, log, { delayMs: 0, seed: () => seed });
-  const ads = new SimulatedAdsService(store);
+  const ads = new SimulatedAdsService(store, { onVerifiedReward: options.onVerifiedReward });
   const opened: string[] = [];
   const copied: string[] = [];
   const device = { lockPortrait: jest.fn(), showStatusBarOnly: jest.fn() };

@@ -10,12 +10,32 @@ export interface CreatedAdvert {
   id: string;
 }
 
-/** Writes the advert without its password, and the password's hash as its secret, in one batch. */
+/** An id the app picks for its advert: the form of the document store's own ids. */
+const CLIENT_ID_PATTERN = /^[A-Za-z0-9]{20}$/;
+
+const ALREADY_EXISTS = 6;
+
+/**
+ * Writes the advert without its password, and the password's hash as its secret, in one batch.
+ * The app may name the advert's id (`id` beside the six entries), so that a call it repeats after
+ * a lost answer finds its advert written and writes nothing more.
+ */
 export async function createAdvert(db: Firestore, data: unknown): Promise<CreatedAdvert> {
-  const checked = checkAdvertEntries(data);
+  let entries = data;
+  let id: string | undefined;
+  if (typeof data === 'object' && data !== null && !Array.isArray(data) && 'id' in data) {
+    const { id: given, ...rest } = data as Record<string, unknown>;
+    if (typeof given !== 'string' || !CLIENT_ID_PATTERN.test(given)) {
+      throw new HttpsError('invalid-argument', 'Unusable entry: id');
+    }
+    id = given;
+    entries = rest;
+  }
+  const checked = checkAdvertEntries(entries);
   if (!checked.ok) throw new HttpsError('invalid-argument', `Unusable entry: ${checked.entry}`);
   const { Pass, ...shown } = checked.entries;
-  const advert = db.collection(ADVERT_COLLECTION).doc();
+  const adverts = db.collection(ADVERT_COLLECTION);
+  const advert = id === undefined ? adverts.doc() : adverts.doc(id);
   const batch = db.batch();
   // The fields in the order the board's documents have them, `ID` written with them.
   batch.create(advert, {
@@ -29,7 +49,12 @@ export async function createAdvert(db: Firestore, data: unknown): Promise<Create
   batch.create(db.collection(ADVERT_SECRET_COLLECTION).doc(advert.id), {
     Pass: await hashPassword(Pass),
   });
-  await batch.commit();
+  try {
+    await batch.commit();
+  } catch (error) {
+    // Written by an earlier call under this id: the batch changed nothing.
+    if (id === undefined || (error as { code?: unknown }).code !== ALREADY_EXISTS) throw error;
+  }
   return { id: advert.id };
 }
 

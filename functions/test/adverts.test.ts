@@ -44,6 +44,16 @@ describe('createAdvert', () => {
     assert.equal(await verifyPassword(Pass, secret?.Pass), true);
   });
 
+  test("writes the advert under the app's id; a repeated call writes nothing more", async () => {
+    const id = 'AppChosenId000000001';
+    assert.deepEqual(await createAdvert({ ...entries, id }), { id });
+    const secret = (await db.collection(ADVERT_SECRET_COLLECTION).doc(id).get()).data();
+    assert.deepEqual(await createAdvert({ ...entries, id, Pass: 'Başka Şifre' }), { id });
+    assert.deepEqual(await documentIds(db, ADVERT_COLLECTION), [id]);
+    assert.deepEqual((await db.collection(ADVERT_COLLECTION).doc(id).get()).get('ID'), id);
+    assert.deepEqual((await db.collection(ADVERT_SECRET_COLLECTION).doc(id).get()).data(), secret);
+  });
+
   /** A text of exactly `length` UTF-16 code units, made of `piece` (an emoji counts two). */
   const filled = (piece: string, length: number) =>
     piece.repeat(Math.ceil(length / piece.length)).slice(0, length);
@@ -94,6 +104,16 @@ describe('createAdvert', () => {
     ['a picture link with a blank before it', { ...entries, PictureUrl: ' https://a.example/' }],
     ['a picture link that is no link', { ...entries, PictureUrl: 'yok' }],
     ['a field beyond the six', { ...entries, ID: 'chosenByTheClient00' }],
+    ...(
+      [
+        ['an id of 19 characters', 'AppChosenId00000001'],
+        ['an id of 21 characters', 'AppChosenId0000000001'],
+        ['an id with a slash', 'AppChosenId/00000001'],
+        ['an id with a letter beyond A to Z', 'AppChosenİd000000001'],
+        ['an id that is a number', 12345678901234567890],
+        ['an empty id', ''],
+      ] as const
+    ).map(([name, id]): [string, unknown] => [name, { ...entries, id }]),
     ['no entries at all', null],
     ['a list', Object.values(entries)],
   ];

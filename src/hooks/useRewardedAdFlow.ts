@@ -1,16 +1,26 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { RewardedAdFlow, type RewardedAdState } from '../services/ads/RewardedAdFlow';
+import type { RewardTicket } from '../services/cloud/CloudData';
 import { useServices } from '../services/Services';
 
 /**
  * Loads the page's rewarded advert when it is first shown, and frees it when the page goes.
- * `show` plays it once; its callback runs when the reward has been earned.
+ * `show` plays it once; its callback runs when the reward has been earned, with the ticket the
+ * cloud checks the reward by (null where it does not).
  */
 export function useRewardedAdFlow(): RewardedAdState & {
-  show: (onEarnedReward: () => void) => void;
+  show: (onEarnedReward: (ticket: RewardTicket | null) => void) => void;
 } {
-  const { ads, log } = useServices();
-  const [flow] = useState(() => new RewardedAdFlow(ads, log));
+  const { ads, log, cloud } = useServices();
+  const [flow] = useState(() => {
+    const checks = cloud.serverChecks;
+    return new RewardedAdFlow(
+      ads,
+      log,
+      ads.rewardedUnitId,
+      checks && (() => checks.rewardTicket()),
+    );
+  });
   useEffect(() => {
     flow.loadAd();
     return () => flow.dispose();

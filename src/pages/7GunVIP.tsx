@@ -19,6 +19,8 @@ import { VipPrize } from '../features/rewards/VipPrize';
 import { useRewardedAdFlow } from '../hooks/useRewardedAdFlow';
 import { useScreenSize } from '../hooks/useScreenSize';
 import { FREQUENCY_CAP_MESSAGE } from '../services/ads/AdsService';
+import { NO_REWARD_TICKET } from '../services/ads/RewardedAdFlow';
+import type { RewardTicket } from '../services/cloud/CloudData';
 import { useServices } from '../services/Services';
 import { colors, fontSize, fontWeight, spacing } from '../theme';
 import { images } from '../theme/images';
@@ -42,14 +44,16 @@ export function YediGunVIP() {
       ? null
       : loadError === FREQUENCY_CAP_MESSAGE
         ? vipErrors.frequencyCap
-        : loadError);
+        : loadError === NO_REWARD_TICKET
+          ? vipErrors.takeFailed
+          : loadError);
   const showError = errorText !== null;
 
-  const takeCode = async () => {
+  const takeCode = async (ticket: RewardTicket | null) => {
     if (takeStarted.current) return;
     takeStarted.current = true;
     setTaking(true);
-    const outcome = await getVIPCode(services);
+    const outcome = await getVIPCode(services, ticket);
     setTaking(false);
     if (outcome.kind === 'code') {
       setVipCode(outcome.code);
@@ -59,7 +63,7 @@ export function YediGunVIP() {
       setTakeError(outcome.kind === 'failed' ? vipErrors.takeFailed : vipErrors.noneLeft);
     }
   };
-  const _showRewardedAd = () => show(() => void takeCode());
+  const _showRewardedAd = () => show((ticket) => void takeCode(ticket));
 
   // The prize may lie below what the action area shows on a short screen: bring all of it in.
   const showWholePrize = ({ y, height }: LayoutRectangle) => {

@@ -36,7 +36,6 @@ interface Entry {
 }
 
 // The six entries in the order of the screen.
-// The password is stored hashed, so its length is free.
 const ENTRIES: readonly Entry[] = [
   { label: 'Hesap İsmi', field: 'Name', maxLength: ADVERT_FIELD_LIMITS.Name },
   {
@@ -60,7 +59,12 @@ const ENTRIES: readonly Entry[] = [
     prose: true,
     maxLength: ADVERT_FIELD_LIMITS.Description,
   },
-  { label: 'İlan Silme Şifresi', field: 'Pass', secure: true },
+  {
+    label: 'İlan Silme Şifresi',
+    field: 'Pass',
+    secure: true,
+    maxLength: ADVERT_FIELD_LIMITS.Pass,
+  },
 ];
 
 const EMPTY: AdvertEntries = {

@@ -11,7 +11,7 @@ import { PageTitle } from '../components/text/PageTitle';
 import type { Advert } from '../features/trade/advert';
 import { ContactDialog, DeletePasswordDialog } from '../features/trade/AdvertDialogs';
 import { AdvertItem } from '../features/trade/AdvertItem';
-import { deleteAdvert } from '../features/trade/deleteAdvert';
+import { canDeleteAdvert, deleteAdvert } from '../features/trade/deleteAdvert';
 import { useAdverts } from '../features/trade/useAdverts';
 import { useResultDialog } from '../hooks/useResultDialog';
 import { useScreenSize } from '../hooks/useScreenSize';
@@ -61,9 +61,10 @@ export function HesapTrade() {
         screenHeight={height}
         onContact={openContactInformationModal}
         onDelete={openDeleteAdvertModal}
+        deletable={canDeleteAdvert(services, item)}
       />
     ),
-    [width, height, openContactInformationModal, openDeleteAdvertModal],
+    [width, height, openContactInformationModal, openDeleteAdvertModal, services],
   );
 
   const confirmDeletion = async () => {

@@ -39,7 +39,10 @@ async function initialiseCloud(
     if (hasFirebaseOptions(options)) {
       // Loaded on demand so the Firebase SDK stays out of the local build's start-up JavaScript.
       const { createFirebaseCloud } = await import('./cloud/firebaseCloud');
-      return { cloud: createFirebaseCloud(options), backend: 'firebase' };
+      const functions = settings.cloudFunctions
+        ? { timeoutMs: settings.storeTimeoutMs, log }
+        : undefined;
+      return { cloud: createFirebaseCloud(options, { functions }), backend: 'firebase' };
     }
     const missing = 'Firebase options are not set for this platform';
     if (inputs.release ?? !__DEV__) throw new Error(`${missing}: the build cannot start.`);

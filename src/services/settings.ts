@@ -14,6 +14,7 @@ export {
 
 const env = {
   EXPO_PUBLIC_BACKEND: process.env.EXPO_PUBLIC_BACKEND,
+  EXPO_PUBLIC_CLOUD_FUNCTIONS: process.env.EXPO_PUBLIC_CLOUD_FUNCTIONS,
   EXPO_PUBLIC_LOCAL_DELAY_MS: process.env.EXPO_PUBLIC_LOCAL_DELAY_MS,
   EXPO_PUBLIC_STORE_TIMEOUT_MS: process.env.EXPO_PUBLIC_STORE_TIMEOUT_MS,
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
@@ -39,6 +40,7 @@ const env = {
   EXPO_PUBLIC_VIP_DOCUMENT_ID: process.env.EXPO_PUBLIC_VIP_DOCUMENT_ID,
   EXPO_PUBLIC_OWNERSHIP_NOTICE: process.env.EXPO_PUBLIC_OWNERSHIP_NOTICE,
   EXPO_PUBLIC_DEBUG_LOG: process.env.EXPO_PUBLIC_DEBUG_LOG,
+  EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN: process.env.EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN,
 } satisfies Record<SettingName, string | undefined>;
 
 // A development build checks its settings as it starts. A release build was checked when it was

@@ -60,6 +60,12 @@ export function checkSettings(
     problems.push(`${name} must be ${parsed.issues[0].message}; it is "${raw}".`);
     delete usable[name];
   }
+  if (usable.EXPO_PUBLIC_CLOUD_FUNCTIONS === 'true' && usable.EXPO_PUBLIC_BACKEND !== 'firebase') {
+    problems.push(
+      'EXPO_PUBLIC_CLOUD_FUNCTIONS is true, but the cloud functions need EXPO_PUBLIC_BACKEND=firebase.',
+    );
+    delete usable.EXPO_PUBLIC_CLOUD_FUNCTIONS;
+  }
   if (usable.EXPO_PUBLIC_BACKEND === 'firebase') {
     const given = (name: SettingName) => (env[name] ?? '') !== '';
     const complete = (names: readonly SettingName[]) =>
@@ -74,6 +80,11 @@ export function checkSettings(
       );
     }
   }
+  // A debug token lets any copy of the app pass App Check: it never goes into a release build.
+  if (release && (env.EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN ?? '') !== '')
+    problems.push(
+      'EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN is set, but a debug token is for development builds only.',
+    );
   if (problems.length > 0) {
     if (release) throw new SettingsError(problems);
     for (const problem of problems) log(`${problem} Going on with the default.`);

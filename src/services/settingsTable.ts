@@ -18,6 +18,8 @@ export interface FirebasePlatformOptions {
 
 export interface Settings {
   backend: Backend;
+  /** With Firebase: adverts are created and deleted and VIP codes handed out by the cloud project's functions. */
+  cloudFunctions: boolean;
   /** Milliseconds each operation of the local backend takes, so loading states are seen. */
   localDelayMs: number;
   /** How long creating or deleting an advert may take before it counts as failed. */
@@ -39,6 +41,8 @@ export interface Settings {
   ownershipNotice: string;
   /** Write the debug log to the console in a release build too (development builds always do). */
   debugLog: boolean;
+  /** A debug token registered for App Check: development builds only, release builds refuse it. */
+  appCheckDebugToken: string;
 }
 
 /** The settings' variables, as the build's environment gives them. */
@@ -49,6 +53,7 @@ type Kind = 'text' | 'whole number' | 'flag' | 'web address' | 'backend';
 /** Every setting: what kind of value it holds, and what an unset (or unusable) one stands for. */
 export const SETTINGS = {
   EXPO_PUBLIC_BACKEND: ['backend', 'local'],
+  EXPO_PUBLIC_CLOUD_FUNCTIONS: ['flag', false],
   EXPO_PUBLIC_LOCAL_DELAY_MS: ['whole number', 300],
   EXPO_PUBLIC_STORE_TIMEOUT_MS: ['whole number', 15_000],
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: ['text', ''],
@@ -75,6 +80,7 @@ export const SETTINGS = {
   EXPO_PUBLIC_VIP_DOCUMENT_ID: ['text', 'Kx7VqP2mRt9LwB4nYd3H'],
   EXPO_PUBLIC_OWNERSHIP_NOTICE: ['text', '© 2026 Mirethal Helper Ekibi. Tüm hakları saklıdır.'],
   EXPO_PUBLIC_DEBUG_LOG: ['flag', false],
+  EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN: ['text', ''],
 } as const satisfies Record<string, readonly [Kind, string | number | boolean]>;
 
 export type SettingName = keyof typeof SETTINGS;
@@ -95,7 +101,9 @@ export function readSettings(env: SettingsEnv): Settings {
     const value = raw(name);
     return value === undefined ? SETTINGS[name][1] : Number(value);
   };
-  const flag = (name: 'EXPO_PUBLIC_SIMULATED_ADS' | 'EXPO_PUBLIC_DEBUG_LOG') => {
+  const flag = (
+    name: 'EXPO_PUBLIC_CLOUD_FUNCTIONS' | 'EXPO_PUBLIC_SIMULATED_ADS' | 'EXPO_PUBLIC_DEBUG_LOG',
+  ) => {
     const value = raw(name);
     return value === undefined ? SETTINGS[name][1] : value === 'true';
   };
@@ -107,6 +115,7 @@ export function readSettings(env: SettingsEnv): Settings {
   };
   return {
     backend: raw('EXPO_PUBLIC_BACKEND') === 'firebase' ? 'firebase' : 'local',
+    cloudFunctions: flag('EXPO_PUBLIC_CLOUD_FUNCTIONS'),
     localDelayMs: whole('EXPO_PUBLIC_LOCAL_DELAY_MS'),
     storeTimeoutMs: whole('EXPO_PUBLIC_STORE_TIMEOUT_MS'),
     firebase: {
@@ -144,5 +153,6 @@ export function readSettings(env: SettingsEnv): Settings {
     vipDocumentId: text('EXPO_PUBLIC_VIP_DOCUMENT_ID'),
     ownershipNotice: text('EXPO_PUBLIC_OWNERSHIP_NOTICE'),
     debugLog: flag('EXPO_PUBLIC_DEBUG_LOG'),
+    appCheckDebugToken: text('EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN'),
   };
 }

@@ -9,6 +9,7 @@ import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase
 import type { CloudData } from '../../src/services/cloud/CloudData';
 import { createFirebaseCloud } from '../../src/services/cloud/firebaseCloud';
 import { createPasswordHasher } from '../../src/services/passwordHash';
+import { recordingDebugLog } from '../doubles';
 import { createTestServices, type TestServiceOptions } from '../testServices';
 
 const ROOT = join(__dirname, '..', '..');
@@ -51,7 +52,48 @@ const options = (projectId: string) => ({
 /** The app's own Firebase backend (what a phone runs), on the emulator: one per device. */
 export function appCloud(projectId: string): CloudData {
   const { host, port } = emulatorHost();
-  return createFirebaseCloud(options(projectId), { firestore: `${host}:${port}` }, appName('app'));
+  return createFirebaseCloud(options(projectId), {
+    emulators: { firestore: `${host}:${port}` },
+    appName: appName('app'),
+  });
+}
+
+/** host:port of the Functions and Auth emulators (`npm run test:cloud` starts them), and their project. */
+export function functionsEmulators() {
+  const functions = process.env.FUNCTIONS_EMULATOR_HOST;
+  const auth = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  const projectId = process.env.FUNCTIONS_PROJECT_ID;
+  if (!functions || !auth || !projectId)
+    throw new Error(
+      'The functions emulators are not running: run the cloud tests with `npm run test:cloud`.',
+    );
+  return { functions, auth, projectId };
+}
+
+/**
+ * The app's Firebase backend in the server-checked mode: the functions' project on the Firestore
+ * emulator, its callables on the Functions emulator, its sign-in on the Auth emulator.
+ */
+export function appCloudWithFunctions(timeoutMs: number): CloudData {
+  const { host, port } = emulatorHost();
+  const { functions, auth, projectId } = functionsEmulators();
+  return createFirebaseCloud(options(projectId), {
+    emulators: { firestore: `${host}:${port}`, functions, auth },
+    appName: appName('app'),
+    functions: { timeoutMs, log: recordingDebugLog() },
+  });
+}
+
+/** Test services as servicesOnFirebase's, in the server-checked mode. */
+export async function servicesWithFunctions(options: TestServiceOptions = {}) {
+  const storeTimeoutMs = 30_000;
+  const cloud = appCloudWithFunctions(storeTimeoutMs);
+  const setup = await createTestServices({
+    ...options,
+    settings: { storeTimeoutMs, ...options.settings },
+    wrapCloud: () => options.wrapCloud?.(cloud) ?? cloud,
+  });
+  return { ...setup, cloud };
 }
 
 /** A client that the rules let do anything: the project's owner, as in the Firebase console. */

@@ -34,8 +34,10 @@ describe('Firebase backend', () => {
           projectId,
           databaseURL: `http://${databaseHost}?ns=${projectId}`,
         },
-        { firestore: `${host}:${port}`, database: databaseHost },
-        `realtime-${Math.random()}`,
+        {
+          emulators: { firestore: `${host}:${port}`, database: databaseHost },
+          appName: `realtime-${Math.random()}`,
+        },
       );
       // The app only reads the realtime database; seeded over the emulator's REST API.
       await fetch(`http://${databaseHost}/.json?ns=${projectId}`, {

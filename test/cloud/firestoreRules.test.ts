@@ -313,7 +313,11 @@ const attackerCases: Case[] = [
   },
 ];
 
-type Bounded = keyof typeof ADVERT_FIELD_LIMITS;
+// The password is stored hashed in this mode: the rules bound the hash, not what is typed.
+type Bounded = Exclude<keyof typeof ADVERT_FIELD_LIMITS, 'Pass'>;
+const BOUNDED = (Object.keys(ADVERT_FIELD_LIMITS) as (keyof typeof ADVERT_FIELD_LIMITS)[]).filter(
+  (field): field is Bounded => field !== 'Pass',
+);
 const PICTURE_HOST = 'https://images.test/';
 
 /** A text the entry takes, of `length` UTF-16 code units, ending in `last`. */
@@ -328,7 +332,7 @@ const entryText = (field: Bounded, length: number, last = 'ş') => {
  * createAdvert function does (the functions mode's check), so the three cannot drift apart.
  */
 const boundaryValues: { field: Bounded; what: string; text: string; fits: boolean }[] = [
-  ...(Object.keys(ADVERT_FIELD_LIMITS) as Bounded[]).flatMap((field) => {
+  ...BOUNDED.flatMap((field) => {
     const max = ADVERT_FIELD_LIMITS[field];
     const rows = [
       { field, what: `of ${max} units, its bound`, text: entryText(field, max), fits: true },

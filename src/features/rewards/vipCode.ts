@@ -1,7 +1,8 @@
 // Handing out one free VIP code: the last code of the stored list, taken and removed in one
-// atomic step, so that no two players ever get the same code.
+// atomic step, so that no two players ever get the same code. Where the cloud checks the reward,
+// its server hands the code out against the reward the ad server reported for the ticket.
 
-import type { CloudData } from '../../services/cloud/CloudData';
+import type { CloudData, RewardTicket, ServerChecks } from '../../services/cloud/CloudData';
 import { errorText, type DebugLog } from '../../services/debugLog';
 
 export const VIP_COLLECTION = 'VIP';
@@ -21,7 +22,20 @@ export interface VipCodeDeps {
   settings: { vipDocumentId: string };
 }
 
-export async function getVIPCode({ cloud, log, settings }: VipCodeDeps): Promise<VipCodeOutcome> {
+/** How often the server is asked while the ad server's report of the reward has not arrived. */
+export const REWARD_CHECKS = 10;
+/** The pause between two of those questions. */
+export const REWARD_CHECK_PAUSE_MS = 1000;
+
+/**
+ * One code for the reward just earned. `ticket` is the rewarded advert's, where the cloud checks
+ * the reward (its server gives the code only once the reward has been reported to it).
+ */
+export async function getVIPCode(
+  { cloud, log, settings }: VipCodeDeps,
+  ticket: RewardTicket | null = null,
+): Promise<VipCodeOutcome> {
+  if (cloud.serverChecks !== null) return takeVerified(cloud.serverChecks, ticket, log);
   let code: string | null;
   try {
     code = await cloud.takeLastListElement(VIP_COLLECTION, settings.vipDocumentId, VIP_CODES_FIELD);
@@ -33,6 +47,41 @@ export async function getVIPCode({ cloud, log, settings }: VipCodeDeps): Promise
   // The player is told at once; the reason is looked up for the log on the side.
   void logUnusableLastElement({ cloud, log, settings });
   return { kind: 'noneLeft' };
+}
+
+async function takeVerified(
+  checks: ServerChecks,
+  ticket: RewardTicket | null,
+  log: DebugLog,
+): Promise<VipCodeOutcome> {
+  if (ticket === null) {
+    log.write('VIP code: the rewarded advert had no ticket');
+    return { kind: 'failed' };
+  }
+  for (let check = 1; ; check++) {
+    let answer;
+    try {
+      answer = await checks.takeVipCode(ticket.nonce);
+    } catch (error) {
+      log.write(`An exception occured: ${errorText(error)}`);
+      return { kind: 'failed' };
+    }
+    switch (answer.answer) {
+      case 'code':
+        return { kind: 'code', code: answer.code };
+      case 'none left':
+        return { kind: 'noneLeft' };
+      case 'reward used':
+        log.write('VIP code: the reward has been used already');
+        return { kind: 'failed' };
+      case 'no reward':
+        if (check >= REWARD_CHECKS) {
+          log.write('VIP code: the reward was not reported in time');
+          return { kind: 'failed' };
+        }
+        await new Promise((resolve) => setTimeout(resolve, REWARD_CHECK_PAUSE_MS));
+    }
+  }
 }
 
 /** After an empty take: a last element that is there but not text is worth a line in the log. */

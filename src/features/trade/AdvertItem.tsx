@@ -16,14 +16,17 @@ export const AdvertItem = memo(function AdvertItem({
   screenHeight,
   onContact,
   onDelete,
+  deletable,
 }: {
   advert: Advert;
+  /** Whether the delete button is shown. */
+  deletable: boolean;
   screenWidth: number;
   screenHeight: number;
   onContact: (contactInfo: string) => void;
   onDelete: (advert: Advert) => void;
 }) {
-  const { ContactInfo, Pass, ID } = advert;
+  const { ContactInfo } = advert;
   return (
     <View style={styles.item}>
       <WebPicture
@@ -47,7 +50,7 @@ export const AdvertItem = memo(function AdvertItem({
           />
         )}
       </View>
-      {Pass !== undefined && ID !== undefined && (
+      {deletable && (
         <PictureButton
           picture="assets/images/ilanSil.webp"
           size={100}

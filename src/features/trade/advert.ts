@@ -12,6 +12,8 @@ export const ADVERT_COLLECTION = 'Helper_Sell_Advert';
  */
 export const ADVERT_FIELD_LIMITS = {
   Name: 100,
+  /** Stored hashed, so any length fits the store: this bound keeps hashing cheap for the server. */
+  Pass: 1024,
   Price: 12,
   Description: 5000,
   PictureUrl: 2048,

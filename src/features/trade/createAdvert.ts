@@ -1,5 +1,6 @@
 // Submitting the advert creation form: the empty-entry check, the daily limit, and one write that
-// creates the advert document with its own id and the hashed deletion password.
+// creates the advert document with its own id and the hashed deletion password (or, where the
+// server checks, one call that does so there).
 
 import type { CloudData } from '../../services/cloud/CloudData';
 import { errorText, type DebugLog } from '../../services/debugLog';
@@ -59,21 +60,14 @@ export async function createAdvert(
       if (allowed === null) return 'undecided';
       if (!allowed) return 'limitReached';
       const id = limit.nextAdvertId(() => cloud.newDocumentId(ADVERT_COLLECTION));
-      // The fields in the order the board's documents have them; `ID` is written with them.
-      const document = {
-        Name: entries.Name,
-        Pass: await passwords.hash(entries.Pass),
-        Price: entries.Price,
-        Description: entries.Description,
-        PictureUrl: storedPictureUrl(entries.PictureUrl),
-        ContactInfo: entries.ContactInfo,
-        ID: id,
-      };
-      await withTimeout(
-        cloud.setDocument(ADVERT_COLLECTION, id, document),
-        settings.storeTimeoutMs,
-        'Creating the advert',
-      );
+      const stored = cloud.serverChecks
+        ? // The server hashes the password and keeps it apart; the id makes a repeat harmless.
+          cloud.serverChecks.createAdvert(
+            { ...entries, PictureUrl: storedPictureUrl(entries.PictureUrl) },
+            id,
+          )
+        : cloud.setDocument(ADVERT_COLLECTION, id, await advertDocument(passwords, entries, id));
+      await withTimeout<unknown>(stored, settings.storeTimeoutMs, 'Creating the advert');
       // Recorded before the section ends, so the next one, in any tab, finds the day used up.
       await limit.recordAdvertCreated();
       return 'created';
@@ -83,4 +77,18 @@ export async function createAdvert(
     log.write(errorText(error));
     return 'failed';
   }
+}
+
+/** The advert's document, with its own id and the hashed password. */
+async function advertDocument(passwords: PasswordHasher, entries: AdvertEntries, id: string) {
+  // The fields in the order the board's documents have them; `ID` is written with them.
+  return {
+    Name: entries.Name,
+    Pass: await passwords.hash(entries.Pass),
+    Price: entries.Price,
+    Description: entries.Description,
+    PictureUrl: storedPictureUrl(entries.PictureUrl),
+    ContactInfo: entries.ContactInfo,
+    ID: id,
+  };
 }

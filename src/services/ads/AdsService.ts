@@ -39,6 +39,12 @@ export interface RewardedAd extends FullScreenAd {
   show(onEarnedReward: () => void): void;
 }
 
+/** What the ad server's verified reward names: the user and a one-time nonce. */
+export interface RewardVerification {
+  userId: string;
+  customData: string;
+}
+
 export interface LoadHandlers<A> {
   onLoaded: (ad: A) => void;
   onFailedToLoad: (error: AdError) => void;
@@ -67,7 +73,15 @@ export interface AdsService {
   readonly rewardedUnitId: string;
   /** Later exactly one handler is called. */
   loadInterstitial(unitId: string, handlers: LoadHandlers<InterstitialAd>): void;
-  loadRewarded(unitId: string, handlers: LoadHandlers<RewardedAd>): void;
+  /**
+   * With `verification`, the ad server reports the earned reward to the cloud project too, naming
+   * the user and the one-time `customData`.
+   */
+  loadRewarded(
+    unitId: string,
+    handlers: LoadHandlers<RewardedAd>,
+    verification?: RewardVerification,
+  ): void;
   /** Present when the service draws its adverts inside the app. */
   readonly overlay?: AdOverlay;
 }

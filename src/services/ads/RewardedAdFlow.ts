@@ -1,8 +1,14 @@
 // The rewarded advert of the free-code page: loaded once per visit, shown on the player's tap, and
-// released when it is closed or fails to show, so later taps show nothing.
+// released when it is closed or fails to show, so later taps show nothing. Where the cloud checks
+// the reward, each load asks for a ticket first (the user and a one-time nonce), which the ad
+// server's verified reward names and which goes with the earned reward.
 
-import type { DebugLog } from '../debugLog';
+import type { RewardTicket } from '../cloud/CloudData';
+import { errorText, type DebugLog } from '../debugLog';
 import { adErrorMessage, type AdsService, type RewardedAd } from './AdsService';
+
+/** The load error when no ticket could be had for the advert (the sign-in failed). */
+export const NO_REWARD_TICKET = 'The reward cannot be verified.';
 
 export interface RewardedAdState {
   /** An advert has loaded and can be shown. */
@@ -13,6 +19,7 @@ export interface RewardedAdState {
 
 export class RewardedAdFlow {
   private rewardedAd: RewardedAd | null = null;
+  private ticket: RewardTicket | null = null;
   private shown = false;
   private disposed = false;
   private state: RewardedAdState = { adLoaded: false, loadError: null };
@@ -22,6 +29,7 @@ export class RewardedAdFlow {
     private readonly ads: AdsService,
     private readonly log: DebugLog,
     private readonly adUnitId: string = ads.rewardedUnitId,
+    private readonly rewardTicket: (() => Promise<RewardTicket>) | null = null,
   ) {}
 
   getState = (): RewardedAdState => this.state;
@@ -32,22 +40,45 @@ export class RewardedAdFlow {
   };
 
   loadAd(): void {
-    this.ads.loadRewarded(this.adUnitId, {
-      onLoaded: (ad) => {
-        if (this.disposed) {
-          ad.release();
-          return;
-        }
-        this.rewardedAd = ad;
-        this.setFullScreenContentCallBack();
-        this.setState({ adLoaded: true, loadError: null });
+    if (this.rewardTicket === null) {
+      this.load(null);
+      return;
+    }
+    this.rewardTicket().then(
+      (ticket) => {
+        if (!this.disposed) this.load(ticket);
       },
-      onFailedToLoad: (error) => {
+      (error: unknown) => {
         if (this.disposed) return;
-        this.log.write(`RewardedAd failed to load: ${error}`);
-        this.setState({ adLoaded: false, loadError: adErrorMessage(error) });
+        this.log.write(`RewardedAd has no ticket: ${errorText(error)}`);
+        this.setState({ adLoaded: false, loadError: NO_REWARD_TICKET });
       },
-    });
+    );
+  }
+
+  private load(ticket: RewardTicket | null): void {
+    const verification = ticket && { userId: ticket.userId, customData: ticket.nonce };
+    this.ads.loadRewarded(
+      this.adUnitId,
+      {
+        onLoaded: (ad) => {
+          if (this.disposed) {
+            ad.release();
+            return;
+          }
+          this.rewardedAd = ad;
+          this.ticket = ticket;
+          this.setFullScreenContentCallBack();
+          this.setState({ adLoaded: true, loadError: null });
+        },
+        onFailedToLoad: (error) => {
+          if (this.disposed) return;
+          this.log.write(`RewardedAd failed to load: ${error}`);
+          this.setState({ adLoaded: false, loadError: adErrorMessage(error) });
+        },
+      },
+      verification ?? undefined,
+    );
   }
 
   private setFullScreenContentCallBack(): void {
@@ -67,13 +98,17 @@ export class RewardedAdFlow {
     });
   }
 
-  /** Shows the advert once; `onEarnedReward` runs when the player has earned the reward. */
-  show(onEarnedReward: () => void): void {
+  /**
+   * Shows the advert once; `onEarnedReward` runs when the player has earned the reward, with the
+   * advert's ticket where it was loaded with one.
+   */
+  show(onEarnedReward: (ticket: RewardTicket | null) => void): void {
     const ad = this.rewardedAd;
     if (ad === null || this.shown || this.disposed) return;
     this.shown = true;
+    const ticket = this.ticket;
     ad.show(() => {
-      if (!this.disposed) onEarnedReward();
+      if (!this.disposed) onEarnedReward(ticket);
     });
   }
 

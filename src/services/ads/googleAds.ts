@@ -176,9 +176,12 @@ export function createGoogleAds(
         load(ad, AdEventType.LOADED, () => new WrappedAd(ad, 'InterstitialAd', unitId), handlers);
       });
     },
-    loadRewarded(unitId, handlers) {
+    loadRewarded(unitId, handlers, verification) {
       whenAllowed(handlers, (options) => {
-        const ad: SdkAd = GoogleRewardedAd.createForAdRequest(unitId, options);
+        const ad: SdkAd = GoogleRewardedAd.createForAdRequest(
+          unitId,
+          verification ? { ...options, serverSideVerificationOptions: verification } : options,
+        );
         load(
           ad,
           RewardedAdEventType.LOADED,

@@ -14,6 +14,7 @@ import {
   type InterstitialAd,
   type LoadHandlers,
   type RewardedAd,
+  type RewardVerification,
   type ShownAd,
 } from './AdsService';
 
@@ -103,6 +104,7 @@ class SimulatedAd implements InterstitialAd, RewardedAd {
     readonly kind: 'interstitial' | 'rewarded',
     readonly unitId: string,
     private readonly rewardSeconds: number,
+    private readonly onEarned: () => void = () => undefined,
   ) {}
 
   setFullScreenHandlers(handlers: FullScreenHandlers): void {
@@ -142,6 +144,7 @@ class SimulatedAd implements InterstitialAd, RewardedAd {
     const earnIfDone = () => {
       if (left > 0) return;
       clearInterval(timer);
+      this.onEarned();
       onEarnedReward?.();
     };
     timer = setInterval(() => {
@@ -158,13 +161,28 @@ class SimulatedAd implements InterstitialAd, RewardedAd {
   }
 }
 
+/** A reward earned on an advert loaded with verification options, as the ad server reports it. */
+export interface VerifiedReward extends RewardVerification {
+  unitId: string;
+}
+
+export interface SimulatedAdsOptions {
+  /** Plays the ad server's report of a verified reward (tests). */
+  onVerifiedReward?: (reward: VerifiedReward) => void;
+}
+
 export class SimulatedAdsService implements AdsService {
   readonly interstitialUnitId = 'simulated/interstitial';
   readonly rewardedUnitId = 'simulated/rewarded';
   private readonly screen = new ShownAds();
   readonly overlay: AdOverlay = this.screen;
+  /** The verification options of each rewarded advert asked for, in order. */
+  readonly verifications: (RewardVerification | undefined)[] = [];
 
-  constructor(private readonly store: KeyValueStore) {}
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly options: SimulatedAdsOptions = {},
+  ) {}
 
   async initialize(): Promise<void> {}
 
@@ -172,20 +190,31 @@ export class SimulatedAdsService implements AdsService {
     void this.load('interstitial', unitId, handlers);
   }
 
-  loadRewarded(unitId: string, handlers: LoadHandlers<RewardedAd>): void {
-    void this.load('rewarded', unitId, handlers);
+  loadRewarded(
+    unitId: string,
+    handlers: LoadHandlers<RewardedAd>,
+    verification?: RewardVerification,
+  ): void {
+    this.verifications.push(verification === undefined ? undefined : { ...verification });
+    void this.load('rewarded', unitId, handlers, verification);
   }
 
   private async load(
     kind: 'interstitial' | 'rewarded',
     unitId: string,
     handlers: LoadHandlers<SimulatedAd>,
+    verification?: RewardVerification,
   ): Promise<void> {
     const behaviour = parseBehaviour(await this.store.getItem(SIMULATED_ADS_KEY).catch(() => null));
     if (behaviour.loadDelayMs > 0) await new Promise((r) => setTimeout(r, behaviour.loadDelayMs));
     const outcome = kind === 'interstitial' ? behaviour.interstitial : behaviour.rewarded;
     if (outcome === 'fill') {
-      handlers.onLoaded(new SimulatedAd(this.screen, kind, unitId, behaviour.rewardSeconds));
+      const report = this.options.onVerifiedReward;
+      const onEarned =
+        verification && report ? () => report({ ...verification, unitId }) : undefined;
+      handlers.onLoaded(
+        new SimulatedAd(this.screen, kind, unitId, behaviour.rewardSeconds, onEarned),
+      );
       return;
     }
     const error: AdError =

@@ -17,7 +17,44 @@ export interface StoredDocument {
   fields: DocumentFields;
 }
 
+/** What deleting an advert on the server came to. */
+export type ServerDeleteAnswer = 'deleted' | 'wrong password' | 'not found';
+
+/** What asking the server for a VIP code came to. */
+export type ServerTakeAnswer =
+  | { answer: 'code'; code: string }
+  /** No reward of this user under this nonce has been recorded (yet: it may still come). */
+  | { answer: 'no reward' }
+  | { answer: 'reward used' }
+  | { answer: 'none left' };
+
+/** Who watches a rewarded advert, for the ad server's verified reward: its user id and a one-time nonce. */
+export interface RewardTicket {
+  userId: string;
+  nonce: string;
+}
+
+/** The six entries of an advert as the creation form gives them (the password in the clear). */
+export type NewAdvertEntries = Readonly<
+  Record<'Name' | 'Pass' | 'Price' | 'Description' | 'PictureUrl' | 'ContactInfo', string>
+>;
+
+/**
+ * The operations the cloud project checks on its own server (callable functions): the advert's
+ * password and the VIP code's reward never reach the device.
+ */
+export interface ServerChecks {
+  /** Creates the advert under the given id; a repeat with the same id creates nothing more. */
+  createAdvert(entries: NewAdvertEntries, id: string): Promise<{ id: string }>;
+  deleteAdvert(id: string, password: string): Promise<ServerDeleteAnswer>;
+  /** Signs the device in (once) and makes a fresh nonce, before each rewarded advert loads. */
+  rewardTicket(): Promise<RewardTicket>;
+  takeVipCode(nonce: string): Promise<ServerTakeAnswer>;
+}
+
 export interface CloudData {
+  /** The server-checked operations, where the cloud project runs them; null for the store alone. */
+  readonly serverChecks: ServerChecks | null;
   /** One-time read of a top-level realtime-database key. */
   readKey(key: string): Promise<KeyRead>;
   /** All documents of a collection, in the order the store delivers them. */

@@ -15,12 +15,26 @@ import {
   setDoc,
   updateDoc,
 } from 'firebase/firestore/lite';
-import type { CloudData } from './CloudData';
+import type { DebugLog } from '../debugLog';
+import { startAppCheck } from './appCheck';
+import type { CloudData, ServerChecks } from './CloudData';
+import { createServerChecks } from './firebaseServerChecks';
 import { cloudValueOf, fieldsOf } from './firestoreValues';
 
+/** host:port of each emulator the backend is pointed at, in tests. */
 export interface EmulatorHosts {
   firestore?: string;
   database?: string;
+  functions?: string;
+  auth?: string;
+}
+
+export interface FirebaseCloudOptions {
+  emulators?: EmulatorHosts;
+  /** A named app beside the default one (several devices in one test). */
+  appName?: string;
+  /** The server-checked mode: adverts and VIP codes through the project's functions. */
+  functions?: { timeoutMs: number; log: DebugLog };
 }
 
 /** How often one take of a code is tried while other devices take codes from the same list. */
@@ -43,8 +57,7 @@ function hostAndPort(address: string): [string, number] {
 /** Initialises the default cloud project with the given options and returns its data operations. */
 export function createFirebaseCloud(
   options: FirebaseOptions,
-  emulators: EmulatorHosts = {},
-  appName?: string,
+  { emulators = {}, appName, functions }: FirebaseCloudOptions = {},
 ): CloudData {
   const app = appName === undefined ? initializeApp(options) : initializeApp(options, appName);
   const firestore = getFirestore(app);
@@ -52,7 +65,17 @@ export function createFirebaseCloud(
   if (emulators.firestore) connectFirestoreEmulator(firestore, ...hostAndPort(emulators.firestore));
   if (emulators.database) connectDatabaseEmulator(database, ...hostAndPort(emulators.database));
 
+  let serverChecks: ServerChecks | null = null;
+  if (functions) {
+    startAppCheck(app, { log: functions.log });
+    serverChecks = createServerChecks(app, {
+      timeoutMs: functions.timeoutMs,
+      emulators: { functions: emulators.functions, auth: emulators.auth },
+    });
+  }
+
   return {
+    serverChecks,
     async readKey(key) {
       const snapshot = await get(ref(database, key));
       return snapshot.exists()

@@ -75,6 +75,7 @@ export async function createLocalCloud(
     });
 
   const cloud: CloudData = {
+    serverChecks: null,
     async readKey(key) {
       await delay();
       return readRealtimeKey((await read()).realtime, key);

@@ -1,0 +1,111 @@
+// The server-checked operations on Firebase: the cloud project's callable functions, and the
+// anonymous sign-in whose user id the ad server's verified reward names.
+
+import type { FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, signInAnonymously, type Auth } from 'firebase/auth';
+import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
+import { getRandomBytes } from 'expo-crypto';
+import {
+  isMap,
+  type ServerChecks,
+  type ServerDeleteAnswer,
+  type ServerTakeAnswer,
+} from './CloudData';
+import { authOf } from './firebaseAuth';
+import { FUNCTIONS_REGION } from './functionsRegion';
+import { withTimeout } from '../timeout';
+
+export interface ServerCheckOptions {
+  /** How long one call (or the sign-in) may take before it counts as failed. */
+  timeoutMs: number;
+  /** host:port of the Functions and Auth emulators, in tests. */
+  emulators?: { functions?: string; auth?: string };
+}
+
+const DELETE_ANSWERS: readonly string[] = ['deleted', 'wrong password', 'not found'];
+
+/** The answer of a callable that is none of the expected ones: treated as a failed call. */
+class UnexpectedAnswer extends Error {
+  constructor(callable: string, answer: unknown) {
+    super(`${callable} answered ${JSON.stringify(answer)?.slice(0, 200)}`);
+    this.name = 'UnexpectedAnswer';
+  }
+}
+
+function takeAnswerOf(answer: unknown): ServerTakeAnswer {
+  if (isMap(answer)) {
+    switch (answer.answer) {
+      case 'code':
+        if (typeof answer.code === 'string' && answer.code !== '')
+          return { answer: 'code', code: answer.code };
+        break;
+      case 'no reward':
+      case 'reward used':
+      case 'none left':
+        return { answer: answer.answer };
+    }
+  }
+  throw new UnexpectedAnswer('takeVipCode', answer);
+}
+
+const hex = (bytes: Uint8Array) =>
+  Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+
+function hostAndPort(address: string): [string, number] {
+  const [host = '', port] = address.split(':');
+  return [host, Number(port)];
+}
+
+export function createServerChecks(app: FirebaseApp, options: ServerCheckOptions): ServerChecks {
+  const functions = getFunctions(app, FUNCTIONS_REGION);
+  if (options.emulators?.functions)
+    connectFunctionsEmulator(functions, ...hostAndPort(options.emulators.functions));
+  const call = async (name: string, data: unknown): Promise<unknown> => {
+    const result = await httpsCallable(functions, name, { timeout: options.timeoutMs })(data);
+    return result.data;
+  };
+
+  // Signed in on the first rewarded advert, not at start-up: creating and deleting adverts need no user.
+  let auth: Auth | null = null;
+  let signingIn: Promise<string> | null = null;
+  const signIn = async (): Promise<string> => {
+    if (auth === null) {
+      auth = authOf(app);
+      if (options.emulators?.auth)
+        connectAuthEmulator(auth, `http://${options.emulators.auth}`, { disableWarnings: true });
+    }
+    const signedIn = auth;
+    await signedIn.authStateReady();
+    const user = signedIn.currentUser ?? (await signInAnonymously(signedIn)).user;
+    return user.uid;
+  };
+  const userId = (): Promise<string> => {
+    signingIn ??= withTimeout(signIn(), options.timeoutMs, 'Signing in').catch((error) => {
+      signingIn = null;
+      throw error;
+    });
+    return signingIn;
+  };
+
+  return {
+    async createAdvert(entries, id) {
+      const answer = await call('createAdvert', { ...entries, id });
+      if (!isMap(answer) || answer.id !== id) throw new UnexpectedAnswer('createAdvert', answer);
+      return { id };
+    },
+    async deleteAdvert(id, password) {
+      const answer = await call('deleteAdvert', { id, password });
+      if (typeof answer !== 'string' || !DELETE_ANSWERS.includes(answer))
+        throw new UnexpectedAnswer('deleteAdvert', answer);
+      return answer as ServerDeleteAnswer;
+    },
+    async rewardTicket() {
+      return { userId: await userId(), nonce: hex(getRandomBytes(16)) };
+    },
+    async takeVipCode(nonce) {
+      // The reward is the signed-in user's: the call carries its token.
+      await userId();
+      return takeAnswerOf(await call('takeVipCode', { nonce }));
+    },
+  };
+}

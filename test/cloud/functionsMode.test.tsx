@@ -1,0 +1,231 @@
+// The board and the free VIP code page in the server-checked mode, on the app's own Firebase
+// backend: its callables run on the Firebase CLI's Functions emulator (the functions of functions/,
+// on the Firestore emulator under firestore.functions.rules), its sign-in on the Auth emulator.
+
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { collection, deleteDoc, doc, getDoc, getDocs, setDoc } from 'firebase/firestore';
+import type { VerifiedReward } from '../../src/services/ads/simulatedAds';
+import { settings } from '../../src/services/settings';
+import { renderApp } from '../renderApp';
+import { worldTimeAt } from '../testServices';
+import { emulatorHost, functionsEmulators, rulesOf, servicesWithFunctions } from './emulator';
+
+const ADVERTS = 'Helper_Sell_Advert';
+const SECRETS = 'Helper_Sell_Advert_Secrets';
+const REWARDS = 'Helper_Ad_Rewards';
+const TITLE = '💱 Hesap Alım Satım Merkezi';
+const PASSWORD = 'Gizli Şifre';
+const BUTTON = 'Tıkla ve ücretsiz VIP Kodunu Al (bir reklam oynatılır)';
+const PRIZE = 'Tebrikler, 1 Adet VIP Kodu kazandınız:';
+const TAKE_FAILED = 'VIP Kodu alınamadı. Bağlantınızı kontrol edip sayfayı yeniden açın.';
+
+let env: RulesTestEnvironment;
+beforeAll(async () => {
+  const { host, port } = emulatorHost();
+  env = await initializeTestEnvironment({
+    projectId: functionsEmulators().projectId,
+    firestore: { host, port, rules: rulesOf('firestore.functions.rules') },
+  });
+});
+beforeEach(() => env.clearFirestore());
+afterAll(() => env.cleanup());
+
+/** What the project holds, read past the rules (which close the secrets and rewards to clients). */
+const asOwner = <T,>(
+  read: (store: ReturnType<RulesTestEnvironment['unauthenticatedContext']>) => Promise<T>,
+) => {
+  let result: T;
+  return env
+    .withSecurityRulesDisabled(async (owner) => {
+      result = await read(owner);
+    })
+    .then(() => result);
+};
+const stored = (name: string) =>
+  asOwner(async (owner) =>
+    (await getDocs(collection(owner.firestore(), name))).docs.map((d) => ({
+      id: d.id,
+      fields: d.data(),
+    })),
+  );
+
+const names = () => screen.queryAllByText(/^Hesap /).map((n) => n.props.children as string);
+
+async function tryPassword(name: string, typed: string) {
+  const button = screen.getAllByLabelText('İlanı Sil')[names().indexOf(name)];
+  if (button === undefined) throw new Error(`no delete button for ${name}`);
+  fireEvent.press(button);
+  fireEvent.changeText(screen.getByLabelText('Şifreyi girin'), typed);
+  await act(async () => fireEvent.press(screen.getAllByLabelText('İlanı Sil').at(-1)!));
+  await waitFor(() => expect(screen.queryByText('İlan silme şifresi')).not.toBeOnTheScreen());
+}
+
+test('the form creates the advert through the server, which keeps its password apart; the board deletes it only with that password', async () => {
+  const { services } = await servicesWithFunctions({ worldTime: worldTimeAt(new Date()) });
+  const app = await renderApp(services, 'HesapTrade');
+  await screen.findByText(TITLE);
+  await act(async () => fireEvent.press(screen.getByLabelText('Kendi satılık ilanını oluştur')));
+  for (const [label, text] of [
+    ['Hesap İsmi', 'Hesap Gece Avcısı'],
+    ['Fiyat', '1500'],
+    ['Resim Linki', ' https://images.test/a.jpg '],
+    ['İletişim Bilgisi', 'Discord: avci'],
+    ['Açıklama', 'Lv 92\nokçu'],
+    ['İlan Silme Şifresi', PASSWORD],
+  ] as const)
+    fireEvent.changeText(await screen.findByLabelText(label), text);
+  await act(async () => fireEvent.press(screen.getByLabelText('İlan Oluştur')));
+  expect(await screen.findByText('İlanınız başarıyla eklendi.')).toBeOnTheScreen();
+
+  const [created, ...more] = await stored(ADVERTS);
+  expect(more).toEqual([]);
+  expect(created?.fields).toEqual({
+    Name: 'Hesap Gece Avcısı',
+    Price: '1500',
+    Description: 'Lv 92\nokçu',
+    PictureUrl: 'https://images.test/a.jpg',
+    ContactInfo: 'Discord: avci',
+    ID: created?.id,
+  });
+  expect(await stored(SECRETS)).toEqual([
+    {
+      id: created?.id,
+      fields: { Pass: expect.stringMatching(/^scrypt\$16384\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/) },
+    },
+  ]);
+
+  fireEvent.press(screen.getByText('İlanlara dön'));
+  await waitFor(() => expect(app.stack()).toEqual(['HesapTrade', 'CreateIlan', 'HesapTrade']));
+  await waitFor(() => expect(names()).toEqual(['Hesap Gece Avcısı']));
+
+  // Its password is nowhere on the device, yet the board offers to delete it.
+  await tryPassword('Hesap Gece Avcısı', 'gizli şifre');
+  expect(screen.getByText('Şifre Yanlış.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Tamam'));
+  expect(await stored(ADVERTS)).toHaveLength(1);
+
+  await tryPassword('Hesap Gece Avcısı', PASSWORD);
+  expect(await screen.findByText('İlan kaldırıldı.')).toBeOnTheScreen();
+  expect(await stored(ADVERTS)).toEqual([]);
+  expect(await stored(SECRETS)).toEqual([]);
+});
+
+test('an advert deleted meanwhile is not deleted again: the board says it could not be', async () => {
+  const ID = 'Gone0000000000000001';
+  await asOwner(async (owner) => {
+    const store = owner.firestore();
+    await setDoc(doc(store, ADVERTS, ID), {
+      Name: 'Hesap Giden',
+      Price: '10',
+      Description: 'x',
+      PictureUrl: '',
+      ContactInfo: 'y',
+      ID,
+    });
+  });
+  const { services } = await servicesWithFunctions();
+  await renderApp(services, 'HesapTrade');
+  await waitFor(() => expect(names()).toEqual(['Hesap Giden']));
+  await asOwner((owner) => deleteDoc(doc(owner.firestore(), ADVERTS, ID)));
+
+  await tryPassword('Hesap Giden', PASSWORD);
+  expect(await screen.findByText('İlan kaldırılamadı. Tekrar deneyin.')).toBeOnTheScreen();
+});
+
+describe('the free VIP code', () => {
+  const vipDocument = (owner: Parameters<Parameters<typeof asOwner>[0]>[0]) =>
+    doc(owner.firestore(), 'VIP', settings.vipDocumentId);
+  beforeEach(() =>
+    asOwner((owner) => setDoc(vipDocument(owner), { VIPCodes: ['KOD-1', 'KOD-2'] })),
+  );
+
+  /**
+   * The page with its advert filled at once and the reward earned as soon as it shows. The ad
+   * server's report comes late: after the server has answered the page's first question that it
+   * knows of no reward.
+   */
+  async function openVip(report: (reward: VerifiedReward) => Promise<void>) {
+    let earned: VerifiedReward | null = null;
+    let reported: Promise<void> | null = null;
+    const answers: string[] = [];
+    const setup = await servicesWithFunctions({
+      ads: { rewarded: 'fill', loadDelayMs: 0, rewardSeconds: 0 },
+      onVerifiedReward: (reward) => void (earned = reward),
+      wrapCloud: (cloud) => ({
+        ...cloud,
+        serverChecks: cloud.serverChecks && {
+          ...cloud.serverChecks,
+          takeVipCode: async (nonce) => {
+            await reported;
+            const answer = await cloud.serverChecks!.takeVipCode(nonce);
+            answers.push(answer.answer);
+            if (earned !== null) reported ??= report(earned);
+            return answer;
+          },
+        },
+      }),
+    });
+    const app = await renderApp(setup.services, 'YediGunVIP');
+    await within(app.root).findByLabelText(BUTTON);
+    fireEvent.press(screen.getByLabelText(BUTTON));
+    fireEvent.press(await screen.findByTestId('ad-close'));
+    return { ...setup, answers };
+  }
+
+  test('is handed out by the server against the reward the ad server reported for the advert', async () => {
+    // The ad server's report, as admobReward records it once it has checked the signature.
+    const report = ({ userId, customData, unitId }: VerifiedReward) =>
+      asOwner((owner) =>
+        setDoc(doc(owner.firestore(), REWARDS, `tx-${customData}`), {
+          transaction_id: `tx-${customData}`,
+          user_id: userId,
+          custom_data: customData,
+          ad_unit: unitId,
+          used: false,
+        }),
+      );
+    const { ads, answers } = await openVip(report);
+
+    expect(await screen.findByText(PRIZE)).toBeOnTheScreen();
+    expect(screen.getByTestId('vip-code')).toHaveTextContent('KOD-2');
+    expect(answers).toEqual(['no reward', 'code']);
+    const [verification, ...others] = ads.verifications;
+    expect(others).toEqual([]);
+    expect(verification).toEqual({
+      userId: expect.stringMatching(/^\w{20,}$/),
+      customData: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
+    expect(
+      await asOwner(async (owner) => (await getDoc(vipDocument(owner))).get('VIPCodes')),
+    ).toEqual(['KOD-1']);
+    const [reward] = await stored(REWARDS);
+    expect(reward?.fields).toMatchObject({
+      user_id: verification?.userId,
+      used: true,
+      code: 'KOD-2',
+    });
+  });
+
+  test("another player's reward for the same nonce gives no code", async () => {
+    const report = ({ customData, unitId }: VerifiedReward) =>
+      asOwner((owner) =>
+        setDoc(doc(owner.firestore(), REWARDS, `tx-${customData}`), {
+          transaction_id: `tx-${customData}`,
+          user_id: 'someone-else',
+          custom_data: customData,
+          ad_unit: unitId,
+          used: false,
+        }),
+      );
+    const { answers } = await openVip(report);
+
+    expect(await screen.findByText(TAKE_FAILED)).toBeOnTheScreen();
+    // Asked about once a second for about ten seconds.
+    expect(answers).toEqual(Array(10).fill('no reward'));
+    expect(screen.queryByText(PRIZE)).not.toBeOnTheScreen();
+    expect(
+      await asOwner(async (owner) => (await getDoc(vipDocument(owner))).get('VIPCodes')),
+    ).toEqual(['KOD-1', 'KOD-2']);
+  });
+});
