@@ -1,11 +1,6 @@
 // The day-by-day event calendar of a new server, newest day first.
 
-import type {
-  CalendarDay,
-  CalendarEvent,
-  EventDay,
-  QuietDay,
-} from '../features/guides/calendarDocument';
+import type * as calendar from '../features/guides/calendarDocument';
 import { sharedEventDescriptions } from './sharedEventDescriptions';
 
 const resistanceLevels = 'Bir çeşit direnci 3,4,5,6,7 level yap, ödülleri kazan';
@@ -213,8 +208,8 @@ function eventDay(
   heading: string,
   separatorAfter: number,
   entries: readonly EntrySource[],
-): EventDay {
-  const events = entries.map((entry): CalendarEvent => {
+): calendar.EventDay {
+  const events = entries.map((entry): calendar.CalendarEvent => {
     if (typeof entry === 'string') return { title: entry, description: descriptions[entry] };
     const [title, description] = entry;
     return { title, description };
@@ -227,14 +222,14 @@ function quietDay(
   separatorAfter: number,
   noEventLine: string,
   headingSuffix?: string,
-): QuietDay {
+): calendar.QuietDay {
   return headingSuffix === undefined
     ? { kind: 'quiet', heading, separatorAfter, noEventLine }
     : { kind: 'quiet', heading, headingSuffix, separatorAfter, noEventLine };
 }
 
 /** The day blocks in display order, newest first. */
-export const newServerCalendar: readonly CalendarDay[] = [
+export const newServerCalendar: readonly calendar.CalendarDay[] = [
   eventDay('33-40. Gün', NO_SEPARATOR, ['Toplam Ödeme Gün Sayısı - Toplam Harcama', 'Savaş Alanı']),
   quietDay('32. Gün', SHORT_SEPARATOR, lastQuietLine, '(Pazar)'),
   quietDay('31. Gün', SHORT_SEPARATOR, quietLine),

@@ -1,15 +1,6 @@
 // The fixed content of the old-server events guide, top to bottom.
 
-import type {
-  EventEntry,
-  EventWeek,
-  GuideHeading,
-  GuidePicture,
-  MonthlyEvent,
-  OldServerGuide,
-  Weekday,
-  WeekdayBlock,
-} from '../features/guides/oldServerGuide';
+import type * as guide from '../features/guides/oldServerGuide';
 import { sharedEventDescriptions } from './sharedEventDescriptions';
 
 export const weekdays = [
@@ -20,9 +11,9 @@ export const weekdays = [
   'Cuma',
   'Cumartesi',
   'Pazar',
-] as const satisfies readonly Weekday[];
+] as const satisfies readonly guide.Weekday[];
 
-export const monthlyEvents: readonly MonthlyEvent[] = [
+export const monthlyEvents: readonly guide.MonthlyEvent[] = [
   {
     line: "1- Dilek Kuyusu(Ayın 10'undan sonra herhangi bir gün gelir)\n",
     sideEvents:
@@ -126,10 +117,10 @@ type Title = keyof typeof descriptions | WeekTitle;
 type EntrySource = Title | readonly [Title, string];
 
 interface WeekSource {
-  heading: GuideHeading;
-  picture: GuidePicture;
+  heading: guide.GuideHeading;
+  picture: guide.GuidePicture;
   descriptions: Record<WeekTitle, string>;
-  days: Record<Weekday, readonly EntrySource[]>;
+  days: Record<guide.Weekday, readonly EntrySource[]>;
 }
 
 const secondTotalSpend =
@@ -254,7 +245,7 @@ const guardWeek: WeekSource = {
   },
 };
 
-function toEntry(source: EntrySource, week: WeekSource): EventEntry {
+function toEntry(source: EntrySource, week: WeekSource): guide.EventEntry {
   if (typeof source !== 'string') {
     const [title, description] = source;
     return { title, description };
@@ -266,11 +257,11 @@ function toEntry(source: EntrySource, week: WeekSource): EventEntry {
   return { title: source, description };
 }
 
-function toWeek(week: WeekSource): EventWeek {
+function toWeek(week: WeekSource): guide.EventWeek {
   return {
     heading: week.heading,
     picture: week.picture,
-    days: weekdays.map((day, index): WeekdayBlock => ({
+    days: weekdays.map((day, index): guide.WeekdayBlock => ({
       day,
       dividerBefore: index === 0 ? null : 'plain',
       gapBefore: 0.1,
@@ -281,9 +272,9 @@ function toWeek(week: WeekSource): EventWeek {
 }
 
 /** The two alternating weeks: the peri & taş week first, then the koruma & tattoo week. */
-export const eventWeeks: readonly EventWeek[] = [toWeek(periWeek), toWeek(guardWeek)];
+export const eventWeeks: readonly guide.EventWeek[] = [toWeek(periWeek), toWeek(guardWeek)];
 
-export const oldServerGuide: OldServerGuide = {
+export const oldServerGuide: guide.OldServerGuide = {
   monthly: {
     heading: { text: 'Aylık Etkinlikler\n', accent: 'main' },
     picture: { image: 'assets/images/karnaval.webp', width: 'screen', height: 280 },
