@@ -15,7 +15,7 @@ import {
 import { renderApp } from '../renderApp';
 import { createTestServices, worldTimeAt, type TestServiceOptions } from '../testServices';
 import { appCloud, newProject, ownerStore, servicesOnFirebase } from './emulator';
-import { shownOnPage } from './pages';
+import { createAdvertThroughForm, shownOnPage } from './pages';
 
 const ADVERTS = 'Helper_Sell_Advert';
 const TITLE = '💱 Hesap Alım Satım Merkezi';
@@ -80,17 +80,7 @@ test('the board lists the stored adverts in the order the store delivers them', 
 
 test('the form stores one advert under its own id with the hashed password; the board deletes it with that password', async () => {
   const { app, services } = await openBoard({ worldTime: worldTimeAt(new Date()) });
-  await act(async () => fireEvent.press(screen.getByLabelText('Kendi satılık ilanını oluştur')));
-  for (const [label, text] of [
-    ['Hesap İsmi', 'Hesap Gece Avcısı'],
-    ['Fiyat', '1500'],
-    ['Resim Linki', ' https://images.test/a.jpg '],
-    ['İletişim Bilgisi', 'Discord: avci'],
-    ['Açıklama', 'Lv 92\nokçu'],
-    ['İlan Silme Şifresi', PASSWORD],
-  ] as const)
-    fireEvent.changeText(await screen.findByLabelText(label), text);
-  await act(async () => fireEvent.press(screen.getByLabelText('İlan Oluştur')));
+  await createAdvertThroughForm(PASSWORD);
   expect(await screen.findByText('İlanınız başarıyla eklendi.')).toBeOnTheScreen();
 
   const [created, ...more] = await stored();

@@ -10,6 +10,7 @@ import { settings } from '../../src/services/settings';
 import { renderApp } from '../renderApp';
 import { worldTimeAt } from '../testServices';
 import { emulatorHost, functionsEmulators, rulesOf, servicesWithFunctions } from './emulator';
+import { createAdvertThroughForm } from './pages';
 
 const ADVERTS = 'Helper_Sell_Advert';
 const SECRETS = 'Helper_Sell_Advert_Secrets';
@@ -65,17 +66,7 @@ test('the form creates the advert through the server, which keeps its password a
   const { services } = await servicesWithFunctions({ worldTime: worldTimeAt(new Date()) });
   const app = await renderApp(services, 'HesapTrade');
   await screen.findByText(TITLE);
-  await act(async () => fireEvent.press(screen.getByLabelText('Kendi satılık ilanını oluştur')));
-  for (const [label, text] of [
-    ['Hesap İsmi', 'Hesap Gece Avcısı'],
-    ['Fiyat', '1500'],
-    ['Resim Linki', ' https://images.test/a.jpg '],
-    ['İletişim Bilgisi', 'Discord: avci'],
-    ['Açıklama', 'Lv 92\nokçu'],
-    ['İlan Silme Şifresi', PASSWORD],
-  ] as const)
-    fireEvent.changeText(await screen.findByLabelText(label), text);
-  await act(async () => fireEvent.press(screen.getByLabelText('İlan Oluştur')));
+  await createAdvertThroughForm(PASSWORD);
   expect(await screen.findByText('İlanınız başarıyla eklendi.')).toBeOnTheScreen();
 
   const [created, ...more] = await stored(ADVERTS);

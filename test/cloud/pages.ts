@@ -1,6 +1,6 @@
 // What the cloud tests look at on a page, whichever backend it runs on, and several phones at once.
 
-import { render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -51,4 +51,19 @@ export async function renderPhones(phones: Services[], initialPage: PageName) {
     ),
   );
   return phones.map((_, i) => within(screen.getByTestId(`phone-${i}`)));
+}
+
+/** Opens the board's form, fills in one advert with the given password and sends it. */
+export async function createAdvertThroughForm(password: string): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByLabelText('Kendi satılık ilanını oluştur')));
+  for (const [label, text] of [
+    ['Hesap İsmi', 'Hesap Gece Avcısı'],
+    ['Fiyat', '1500'],
+    ['Resim Linki', ' https://images.test/a.jpg '],
+    ['İletişim Bilgisi', 'Discord: avci'],
+    ['Açıklama', 'Lv 92\nokçu'],
+    ['İlan Silme Şifresi', password],
+  ] as const)
+    fireEvent.changeText(await screen.findByLabelText(label), text);
+  await act(async () => fireEvent.press(screen.getByLabelText('İlan Oluştur')));
 }
