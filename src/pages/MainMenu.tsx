@@ -6,7 +6,7 @@ import { Glyph } from '../components/icons/Glyph';
 import { colors, fontSize, fontWeight, spacing } from '../theme';
 import { images } from '../theme/images';
 import { usePushPage } from './navigation';
-import type { MenuEntry } from './pageTable';
+import type { MenuEntry } from './pageRow';
 
 export function MainMenu({ entries }: { entries: readonly MenuEntry[] }) {
   const pushPage = usePushPage();

@@ -8,7 +8,7 @@ import { FramedPage } from '../components/frame/FramedPage';
 import { MenuDrawer } from '../components/frame/MenuDrawer';
 import { useInterstitialAdFlow } from '../hooks/useInterstitialAdFlow';
 import { MainMenu } from './MainMenu';
-import type { MenuEntry, PageRow } from './pageTable';
+import type { MenuEntry, PageRow } from './pageRow';
 
 export function InterstitialCycle() {
   useInterstitialAdFlow();

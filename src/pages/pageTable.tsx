@@ -3,50 +3,17 @@
 // and the frame arrive in one script, fetched in idle time after the splash screen's first paint
 // (or when a page is first opened, if that comes first).
 
-import type { ComponentType } from 'react';
-import type { ViewStyle } from 'react-native';
 import { spacing } from '../theme';
 import { lazyChunk } from './lazyPage';
 import type { PageName } from './navigation';
+import type { MenuEntry, PageRow } from './pageRow';
 import { SplashScreen } from './SplashScreen';
 
 export type { PageName };
-
-/** How the page's frame is drawn, beyond its kind. */
-export interface FrameOptions {
-  /**
-   * Framed: the home page's variant, one scrolling box in which the header row scrolls with the
-   * content and carries this at its trailing end.
-   */
-  headerTrailing?: ComponentType;
-  /** Framed: the body shrinks to the space above the on-screen keyboard. */
-  resizeForKeyboard?: boolean;
-  /** Closable: the page's title stands beside the back arrow. */
-  showTitle?: boolean;
-  /** Closable: the style of the scrolling box's content. */
-  contentStyle?: ViewStyle;
-}
+export type { FrameOptions, MenuEntry, PageRow } from './pageRow';
 
 /** The parts of the pages' chunk, each drawn once the chunk has arrived. */
 export const pagesChunk = lazyChunk(() => import('./lazyPages'));
-
-export interface PageRow {
-  /** The page's content; its route draws the frame around it. */
-  component: ComponentType;
-  /**
-   * framed: the side menu's pages (drawer, menu button, back key refused);
-   * closable: the two pages outside the menu, closed by their back arrow or the back key;
-   * bare: the splash screen.
-   */
-  frame: 'framed' | 'closable' | 'bare';
-  frameOptions?: FrameOptions;
-  /** What people call the page: its menu title, and the name of its main landmark. */
-  title: string;
-  /** The leading symbol of its side-menu entry; pages without one are not in the menu. */
-  menuSymbol?: string;
-  /** Whether the page runs the interstitial advert cycle from its first display. */
-  interstitial: boolean;
-}
 
 // The side menu lists the rows with a symbol, in this order.
 export const pageTable = {
@@ -158,12 +125,6 @@ export const pageNames = Object.keys(pageTable) as PageName[];
 
 export function pageRow(name: PageName): PageRow {
   return pageTable[name];
-}
-
-export interface MenuEntry {
-  page: PageName;
-  symbol: string;
-  title: string;
 }
 
 /** The side menu's entries, in the table's order. */
