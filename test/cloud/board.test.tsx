@@ -2,7 +2,7 @@
 // repository's rules: what is stored is listed as delivered, the form's advert passes the rules as
 // one document, and the board deletes it with its password.
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   collection,
   doc,
@@ -15,7 +15,7 @@ import {
 import { renderApp } from '../renderApp';
 import { createTestServices, worldTimeAt, type TestServiceOptions } from '../testServices';
 import { appCloud, newProject, ownerStore, servicesOnFirebase } from './emulator';
-import { createAdvertThroughForm, shownOnPage } from './pages';
+import { advertNames, createAdvertThroughForm, shownOnPage, tryPassword } from './pages';
 
 const ADVERTS = 'Helper_Sell_Advert';
 const TITLE = '💱 Hesap Alım Satım Merkezi';
@@ -44,22 +44,11 @@ const advert = (id: string, name: string) => ({
 const stored = async () =>
   (await getDocs(collection(owner, ADVERTS))).docs.map((d) => ({ id: d.id, fields: d.data() }));
 
-const names = () => screen.queryAllByText(/^Hesap /).map((n) => n.props.children as string);
-
 async function openBoard(options: TestServiceOptions = {}) {
   const setup = await servicesOnFirebase(projectId, options);
   const app = await renderApp(setup.services, 'HesapTrade');
   await screen.findByText(TITLE);
   return { ...setup, app };
-}
-
-async function tryPassword(name: string, typed: string) {
-  const button = screen.getAllByLabelText('İlanı Sil')[names().indexOf(name)];
-  if (button === undefined) throw new Error(`no delete button for ${name}`);
-  fireEvent.press(button);
-  fireEvent.changeText(screen.getByLabelText('Şifreyi girin'), typed);
-  await act(async () => fireEvent.press(screen.getAllByLabelText('İlanı Sil').at(-1)!));
-  await waitFor(() => expect(screen.queryByText('İlan silme şifresi')).not.toBeOnTheScreen());
 }
 
 test('the board lists the stored adverts in the order the store delivers them', async () => {
@@ -74,7 +63,7 @@ test('the board lists the stored adverts in the order the store delivers them', 
   expect(delivered.map((d) => d.fields.Name)).toEqual(['Hesap Bir', 'Hesap İki', 'Hesap Üç']);
 
   await openBoard();
-  await waitFor(() => expect(names()).toEqual(delivered.map((d) => d.fields.Name)));
+  await waitFor(() => expect(advertNames()).toEqual(delivered.map((d) => d.fields.Name)));
   expect(screen.getAllByText('150 ₺')).toHaveLength(3);
 });
 
@@ -98,7 +87,7 @@ test('the form stores one advert under its own id with the hashed password; the 
 
   fireEvent.press(screen.getByText('İlanlara dön'));
   await waitFor(() => expect(app.stack()).toEqual(['HesapTrade', 'CreateIlan', 'HesapTrade']));
-  await waitFor(() => expect(names()).toEqual(['Hesap Gece Avcısı']));
+  await waitFor(() => expect(advertNames()).toEqual(['Hesap Gece Avcısı']));
 
   await tryPassword('Hesap Gece Avcısı', 'gizli şifre');
   expect(screen.getByText('Şifre Yanlış.')).toBeOnTheScreen();
@@ -140,7 +129,7 @@ test('adverts holding a timestamp, a map or a number where text is read show as 
   );
 
   await openBoard();
-  await waitFor(() => expect(names()).toEqual(shownNames));
+  await waitFor(() => expect(advertNames()).toEqual(shownNames));
   const onFirebase = shownOnPage();
   screen.unmount();
 
@@ -158,7 +147,7 @@ test('adverts holding a timestamp, a map or a number where text is read show as 
     },
   });
   await renderApp(local.services, 'HesapTrade');
-  await waitFor(() => expect(names()).toEqual(shownNames));
+  await waitFor(() => expect(advertNames()).toEqual(shownNames));
   expect(onFirebase).toEqual(shownOnPage());
 
   // What that is: the readable fields of each; a price, contact and delete button only where

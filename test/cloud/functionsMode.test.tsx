@@ -3,14 +3,14 @@
 // on the Firestore emulator under firestore.functions.rules), its sign-in on the Auth emulator.
 
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc } from 'firebase/firestore';
 import type { VerifiedReward } from '../../src/services/ads/simulatedAds';
 import { settings } from '../../src/services/settings';
 import { renderApp } from '../renderApp';
 import { worldTimeAt } from '../testServices';
 import { emulatorHost, functionsEmulators, rulesOf, servicesWithFunctions } from './emulator';
-import { createAdvertThroughForm } from './pages';
+import { advertNames, createAdvertThroughForm, tryPassword } from './pages';
 
 const ADVERTS = 'Helper_Sell_Advert';
 const SECRETS = 'Helper_Sell_Advert_Secrets';
@@ -51,17 +51,6 @@ const stored = (name: string) =>
     })),
   );
 
-const names = () => screen.queryAllByText(/^Hesap /).map((n) => n.props.children as string);
-
-async function tryPassword(name: string, typed: string) {
-  const button = screen.getAllByLabelText('İlanı Sil')[names().indexOf(name)];
-  if (button === undefined) throw new Error(`no delete button for ${name}`);
-  fireEvent.press(button);
-  fireEvent.changeText(screen.getByLabelText('Şifreyi girin'), typed);
-  await act(async () => fireEvent.press(screen.getAllByLabelText('İlanı Sil').at(-1)!));
-  await waitFor(() => expect(screen.queryByText('İlan silme şifresi')).not.toBeOnTheScreen());
-}
-
 test('the form creates the advert through the server, which keeps its password apart; the board deletes it only with that password', async () => {
   const { services } = await servicesWithFunctions({ worldTime: worldTimeAt(new Date()) });
   const app = await renderApp(services, 'HesapTrade');
@@ -88,7 +77,7 @@ test('the form creates the advert through the server, which keeps its password a
 
   fireEvent.press(screen.getByText('İlanlara dön'));
   await waitFor(() => expect(app.stack()).toEqual(['HesapTrade', 'CreateIlan', 'HesapTrade']));
-  await waitFor(() => expect(names()).toEqual(['Hesap Gece Avcısı']));
+  await waitFor(() => expect(advertNames()).toEqual(['Hesap Gece Avcısı']));
 
   // Its password is nowhere on the device, yet the board offers to delete it.
   await tryPassword('Hesap Gece Avcısı', 'gizli şifre');
@@ -117,7 +106,7 @@ test('an advert deleted meanwhile is not deleted again: the board says it could 
   });
   const { services } = await servicesWithFunctions();
   await renderApp(services, 'HesapTrade');
-  await waitFor(() => expect(names()).toEqual(['Hesap Giden']));
+  await waitFor(() => expect(advertNames()).toEqual(['Hesap Giden']));
   await asOwner((owner) => deleteDoc(doc(owner.firestore(), ADVERTS, ID)));
 
   await tryPassword('Hesap Giden', PASSWORD);

@@ -1,6 +1,6 @@
 // What the cloud tests look at on a page, whichever backend it runs on, and several phones at once.
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -66,4 +66,18 @@ export async function createAdvertThroughForm(password: string): Promise<void> {
   ] as const)
     fireEvent.changeText(await screen.findByLabelText(label), text);
   await act(async () => fireEvent.press(screen.getByLabelText('İlan Oluştur')));
+}
+
+/** The names of the adverts on the board, top to bottom. */
+export const advertNames = () =>
+  screen.queryAllByText(/^Hesap /).map((n) => n.props.children as string);
+
+/** Types a password into the named advert's delete dialog and sends it, until the dialog closes. */
+export async function tryPassword(name: string, typed: string): Promise<void> {
+  const button = screen.getAllByLabelText('İlanı Sil')[advertNames().indexOf(name)];
+  if (button === undefined) throw new Error(`no delete button for ${name}`);
+  fireEvent.press(button);
+  fireEvent.changeText(screen.getByLabelText('Şifreyi girin'), typed);
+  await act(async () => fireEvent.press(screen.getAllByLabelText('İlanı Sil').at(-1)!));
+  await waitFor(() => expect(screen.queryByText('İlan silme şifresi')).not.toBeOnTheScreen());
 }
