@@ -3,12 +3,11 @@
 // stored already. Runs at the same time (two operators, or a player taking a code) never lose a
 // code or store one twice: the transaction is tried again on the newer list.
 
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { DocumentSnapshot } from 'firebase-admin/firestore';
 import { codesLeft, VIP_COLLECTION, VIP_CODES_FIELD } from '../../src/features/rewards/vipCode';
 import { counted, EXIT, type CommandContext } from './context';
 import { ToolError } from './failures';
+import { readTextFile } from './textFile';
 
 /** The codes of the file's text, in its order, each once; how many lines repeated one. */
 export function codesOfText(text: string): { codes: string[]; repeated: number } {
@@ -28,16 +27,7 @@ export function codesOfText(text: string): { codes: string[]; repeated: number }
 }
 
 function readCodes(path: string, cwd: string) {
-  const file = resolve(cwd, path);
-  let text: string;
-  try {
-    text = readFileSync(file, 'utf8');
-  } catch (error) {
-    const code = (error as { code?: unknown }).code;
-    throw new ToolError(
-      code === 'ENOENT' ? `${file} does not exist.` : `${file} cannot be read (${String(code)}).`,
-    );
-  }
+  const { file, text } = readTextFile(path, cwd);
   const read = codesOfText(text);
   if (read.codes.length === 0) throw new ToolError(`${file} holds no codes (one a line).`);
   return { file, ...read };

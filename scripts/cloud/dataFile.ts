@@ -2,12 +2,13 @@
 // {COLLECTION: {ID: FIELDS}}}, so that one file moves between the demo (the browser's
 // `localCloud`) and a project. Without a file, the local backend's demo data.
 
-import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { demoCloud } from '../../src/content/demoCloud';
 import { isLocalCloudData, type LocalCloudData } from '../../src/services/cloud/localCloud';
 import { settings } from '../../src/services/settings';
 import { ToolError } from './failures';
+import { readTextFile } from './textFile';
 
 /** The demo data's pictures: the image host the app is built with, or the local server's. */
 export function demoImageHost(): string {
@@ -19,16 +20,7 @@ export function demoData(vipDocumentId: string): LocalCloudData {
 }
 
 export function readDataFile(path: string, cwd: string): LocalCloudData {
-  const file = resolve(cwd, path);
-  let text: string;
-  try {
-    text = readFileSync(file, 'utf8');
-  } catch (error) {
-    const code = (error as { code?: unknown }).code;
-    throw new ToolError(
-      code === 'ENOENT' ? `${file} does not exist.` : `${file} cannot be read (${String(code)}).`,
-    );
-  }
+  const { file, text } = readTextFile(path, cwd);
   let data: unknown;
   try {
     data = JSON.parse(text);
