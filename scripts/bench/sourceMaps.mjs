@@ -3,12 +3,12 @@
 // files by their content hash before the map comment is added, so its start-up scripts are the
 // served ones whenever the names match.
 
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { SourceMap } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { DIST, ROOT, startupScripts } from './lib.mjs';
+import { expoExport } from '../expoExport.mjs';
+import { DIST, startupScripts } from './lib.mjs';
 
 /**
  * @typedef {{ path: string, code: string, map: string }} MappedScript
@@ -30,26 +30,7 @@ export function sourceMappedExport(ctx) {
   const dir = mkdtempSync(join(tmpdir(), 'mirethal-maps-'));
   process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
   const started = performance.now();
-  const run = spawnSync(
-    process.execPath,
-    [
-      join(ROOT, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--source-maps',
-      '--output-dir',
-      dir,
-    ],
-    {
-      cwd: ROOT,
-      encoding: 'utf8',
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
-  if (run.status !== 0)
-    throw new Error(`expo export --source-maps failed:\n${run.stdout}\n${run.stderr}`);
+  expoExport('web', dir, ['--source-maps']);
   const startup = startupScripts(dir).map(({ path }) => ({
     path,
     code: join(dir, path),
