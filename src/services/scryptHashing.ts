@@ -1,4 +1,5 @@
-// What hashing a password needs, as one module: the password service loads it on first use.
+// Hashing and random bytes, as one module loaded on first use: the password service's, and the
+// rewarded advert's one-time nonce.
 export { scryptAsync } from '@noble/hashes/scrypt.js';
 export { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 export { getRandomBytes } from 'expo-crypto';

@@ -4,7 +4,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, signInAnonymously, type Auth } from 'firebase/auth';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
-import { getRandomBytes } from 'expo-crypto';
 import {
   isMap,
   type ServerChecks,
@@ -47,9 +46,6 @@ function takeAnswerOf(answer: unknown): ServerTakeAnswer {
   }
   throw new UnexpectedAnswer('takeVipCode', answer);
 }
-
-const hex = (bytes: Uint8Array) =>
-  Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
 function hostAndPort(address: string): [string, number] {
   const [host = '', port] = address.split(':');
@@ -100,7 +96,9 @@ export function createServerChecks(app: FirebaseApp, options: ServerCheckOptions
       return answer as ServerDeleteAnswer;
     },
     async rewardTicket() {
-      return { userId: await userId(), nonce: hex(getRandomBytes(16)) };
+      // The password hashing's module, loaded on first use: one chunk for both on the web.
+      const { bytesToHex, getRandomBytes } = await import('../scryptHashing');
+      return { userId: await userId(), nonce: bytesToHex(getRandomBytes(16)) };
     },
     async takeVipCode(nonce) {
       // The reward is the signed-in user's: the call carries its token.
