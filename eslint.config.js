@@ -33,6 +33,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node's own scripts: the syntax of the Node they run on (JSON imported with attributes).
+    files: ['scripts/**/*.mjs', 'e2e/**/*.mjs', 'test/native/**/*.mjs'],
+    languageOptions: { ecmaVersion: 2025 },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],

@@ -7,7 +7,7 @@
 
 import { createHash } from 'node:crypto';
 import { parse } from 'parse5';
-import { FUNCTIONS_REGION } from '../src/services/cloud/functionsRegion.ts';
+import functions from '../src/services/cloud/functionsRegion.json' with { type: 'json' };
 
 /** Script types a browser runs (an absent or empty type is JavaScript too). */
 const RUNNABLE = /^(|module|(text|application)\/(java|ecma)script)$/i;
@@ -78,7 +78,7 @@ function functionsSources(settings) {
   const project = settings.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
   return [
     ...(typeof project === 'string' && PROJECT_ID.test(project)
-      ? [`https://${FUNCTIONS_REGION}-${project}.cloudfunctions.net`]
+      ? [`https://${functions.region}-${project}.cloudfunctions.net`]
       : []),
     'https://identitytoolkit.googleapis.com',
     'https://securetoken.googleapis.com',
