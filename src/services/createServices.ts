@@ -6,6 +6,7 @@ import { worldTimeBaseOf } from './addresses';
 import { createPlatformAds } from './ads/ads';
 import type { CloudData } from './cloud/CloudData';
 import { browserCrossTabSync } from './cloud/crossTab';
+import { loadFirebaseCloud } from './cloud/loadFirebaseCloud';
 import { createLocalCloud, LOCAL_CLOUD_KEY, type LocalCloudData } from './cloud/localCloud';
 import { consoleDebugLog, type DebugLog } from './debugLog';
 import { fetchHttpClient } from './http';
@@ -37,8 +38,7 @@ async function initialiseCloud(
   if (settings.backend === 'firebase') {
     const options = inputs.firebaseOptions();
     if (hasFirebaseOptions(options)) {
-      // Loaded on demand so the Firebase SDK stays out of the local build's start-up JavaScript.
-      const { createFirebaseCloud } = await import('./cloud/firebaseCloud');
+      const { createFirebaseCloud } = await loadFirebaseCloud();
       const functions = settings.cloudFunctions
         ? { timeoutMs: settings.storeTimeoutMs, log }
         : undefined;
