@@ -3,8 +3,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const testingLibrary = require('eslint-plugin-testing-library');
 
 // The app's layers, top to bottom: a folder imports only from the folders below it (or from
-// itself). Pages compose the rest; content is handed to features by the pages.
-const LAYERS = ['pages', 'content', 'features', 'components', 'hooks', 'services', 'theme'];
+// itself). The app shell draws the pages; pages compose the rest; content is handed to features
+// by the pages.
+const LAYERS = ['app', 'pages', 'content', 'features', 'components', 'hooks', 'services', 'theme'];
 
 const layerZones = LAYERS.slice(1).map((layer, index) => ({
   target: `./src/${layer}`,
@@ -78,7 +79,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/pages/**/*.{ts,tsx}'],
+    files: ['src/app/**/*.{ts,tsx}', 'src/pages/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,4 +1,4 @@
-import { main } from './src/pages/App';
+import { main } from './src/app/App';
 import { inNextTask } from './src/services/idleTask';
 
 // In a browser the start-up script only defines the modules, and the app starts over two tasks

@@ -1,7 +1,7 @@
 // What a new advert may hold: the six entries of the creation form, each a text within its bounds.
 // The same numbers are in three places that cannot share a module: the app's form
 // (ADVERT_FIELD_LIMITS, as the entries' maxLength), firestore.rules (the rules-only mode) and here
-// (createAdvert); test/advertBounds.test.ts and the rules tests hold the three together.
+// (createAdvert); test/features/advertBounds.test.ts and the rules tests hold the three together.
 // Lengths count UTF-16 code units: what a text entry's maxLength counts, and what the rules' size()
 // of a string counts.
 

@@ -1,16 +1,18 @@
-import { Image } from 'expo-image';
-import type { ImageRequireSource, ImageStyle, StyleProp } from 'react-native';
+import { Image } from 'react-native';
+import type { BundledPictureProps } from './bundledPictureProps';
 
-export interface BundledPictureProps {
-  source: ImageRequireSource;
-  style: StyleProp<ImageStyle>;
-  /** How the picture fills its box. */
-  fit?: 'contain' | 'cover';
-  /** What the picture shows, for screen readers; empty for a decorative one. */
-  label: string;
-}
-
-/** A picture shipped with the app, drawn with expo-image. */
+/**
+ * A picture shipped with the app, drawn by the browser itself (react-native-web's image): the
+ * splash screen shows these before expo-image has been loaded.
+ */
 export function BundledPicture({ source, style, fit = 'cover', label }: BundledPictureProps) {
-  return <Image source={source} style={style} contentFit={fit} accessibilityLabel={label} />;
+  return (
+    <Image
+      source={source}
+      style={style}
+      resizeMode={fit}
+      role={label ? 'img' : undefined}
+      aria-label={label || undefined}
+    />
+  );
 }

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { worldTimeBaseOf } from './addresses';
 import { createPlatformAds } from './ads/ads';
 import type { CloudData } from './cloud/CloudData';
-import { browserCrossTabSync } from './cloud/crossTab';
+import { browserCrossTabSync } from './sync/crossTab';
 import { loadFirebaseCloud } from './cloud/loadFirebaseCloud';
 import { createLocalCloud, LOCAL_CLOUD_KEY, type LocalCloudData } from './cloud/localCloud';
 import { consoleDebugLog, type DebugLog } from './debugLog';

@@ -2,8 +2,8 @@
 // browser shares; only a write still being saved is answered from memory, so a read sees the
 // latest write of the same run even then.
 
-import type { CrossTabSync } from './cloud/crossTab';
-import { exclusively } from './cloud/exclusively';
+import type { CrossTabSync } from './sync/crossTab';
+import { exclusively } from './sync/exclusively';
 
 export interface StorageBackend {
   getItem(key: string): Promise<string | null>;

@@ -12,8 +12,8 @@ import {
   Timestamp,
   type Firestore,
 } from 'firebase/firestore/lite';
-import { renderApp } from '../renderApp';
-import { createTestServices, worldTimeAt, type TestServiceOptions } from '../testServices';
+import { renderApp } from '../support/renderApp';
+import { createTestServices, worldTimeAt, type TestServiceOptions } from '../support/testServices';
 import { appCloud, newProject, ownerStore, servicesOnFirebase } from './emulator';
 import { advertNames, createAdvertThroughForm, shownOnPage, tryPassword } from './pages';
 

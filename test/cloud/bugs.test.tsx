@@ -2,8 +2,8 @@
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Bytes, doc, setDoc, Timestamp, type Firestore } from 'firebase/firestore/lite';
-import { renderApp } from '../renderApp';
-import { createTestServices } from '../testServices';
+import { renderApp } from '../support/renderApp';
+import { createTestServices } from '../support/testServices';
 import { appCloud, newProject, ownerStore, servicesOnFirebase } from './emulator';
 import { shownOnPage } from './pages';
 

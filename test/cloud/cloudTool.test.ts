@@ -17,8 +17,8 @@ import type { LocalCloudData } from '../../src/services/cloud/localCloud';
 import { createFirebaseCloud } from '../../src/services/cloud/firebaseCloud';
 import { createPasswordHasher, isVerifiableHash } from '../../src/services/passwordHash';
 import { settings } from '../../src/services/settings';
-import { startFakeDatabase, type FakeDatabase } from '../fakeRealtimeDatabase';
-import { recordingDebugLog } from '../doubles';
+import { startFakeDatabase, type FakeDatabase } from '../support/fakeRealtimeDatabase';
+import { recordingDebugLog } from '../support/doubles';
 
 const ROOT = join(__dirname, '..', '..');
 const emulator = process.env.FIRESTORE_EMULATOR_HOST;

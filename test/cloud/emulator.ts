@@ -9,8 +9,8 @@ import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase
 import type { CloudData } from '../../src/services/cloud/CloudData';
 import { createFirebaseCloud } from '../../src/services/cloud/firebaseCloud';
 import { createPasswordHasher } from '../../src/services/passwordHash';
-import { recordingDebugLog } from '../doubles';
-import { createTestServices, type TestServiceOptions } from '../testServices';
+import { recordingDebugLog } from '../support/doubles';
+import { createTestServices, type TestServiceOptions } from '../support/testServices';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -105,7 +105,7 @@ export function ownerStore(projectId: string): Firestore {
 }
 
 /**
- * Test services (test/testServices.ts) with the app's Firebase backend on the project in place of
+ * Test services (test/support/testServices.ts) with the app's Firebase backend on the project in place of
  * the local one, and the app's own password hashing (the rules accept only its form).
  */
 export async function servicesOnFirebase(projectId: string, options: TestServiceOptions = {}) {

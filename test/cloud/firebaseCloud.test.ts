@@ -12,7 +12,7 @@ import {
   type Firestore,
 } from 'firebase/firestore/lite';
 import { createFirebaseCloud } from '../../src/services/cloud/firebaseCloud';
-import { documentStoreContract, REALTIME_SEED, realtimeContract } from '../cloudContract';
+import { documentStoreContract, REALTIME_SEED, realtimeContract } from '../support/cloudContract';
 import { appCloud, emulatorHost, newProject, ownerStore } from './emulator';
 
 describe('Firebase backend', () => {

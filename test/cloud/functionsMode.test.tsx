@@ -7,8 +7,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc } from 'firebase/firestore';
 import type { VerifiedReward } from '../../src/services/ads/simulatedAds';
 import { settings } from '../../src/services/settings';
-import { renderApp } from '../renderApp';
-import { worldTimeAt } from '../testServices';
+import { renderApp } from '../support/renderApp';
+import { worldTimeAt } from '../support/testServices';
 import { emulatorHost, functionsEmulators, rulesOf, servicesWithFunctions } from './emulator';
 import { advertNames, createAdvertThroughForm, tryPassword } from './pages';
 

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { createElement } from 'react';
 import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { MirethalHelper } from '../../src/pages/App';
-import type { PageName } from '../../src/pages/pageTable';
+import { MirethalHelper } from '../../src/app/App';
+import type { PageName } from '../../src/app/pageTable';
 import type { Services } from '../../src/services/Services';
-import { loadAllPages, pageOnTop } from '../renderApp';
+import { loadAllPages, pageOnTop } from '../support/renderApp';
 
 /**
  * What the page on top shows, in screen order: its texts, the labels of its pictures and buttons,

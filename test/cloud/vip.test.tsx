@@ -4,8 +4,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { doc, getDoc, setDoc, Timestamp, type Firestore } from 'firebase/firestore/lite';
 import { settings } from '../../src/services/settings';
-import { renderApp } from '../renderApp';
-import { createTestServices, type TestServiceOptions } from '../testServices';
+import { renderApp } from '../support/renderApp';
+import { createTestServices, type TestServiceOptions } from '../support/testServices';
 import { newProject, ownerStore, servicesOnFirebase } from './emulator';
 import { renderPhones } from './pages';
 

@@ -8,7 +8,7 @@ import { CustomProvider, initializeAppCheck, type AppCheck } from 'firebase/app-
 import { Platform } from 'react-native';
 import { consoleDebugLog, errorText } from '../debugLog';
 import { settings } from '../settings';
-import type { AppCheckStart } from './appCheck';
+import type { AppCheckStart } from './appCheckStart';
 import { createAppCheckExchange } from './appCheckExchange';
 import {
   cachedTokens,
@@ -18,7 +18,7 @@ import {
   type Attestation,
 } from './appCheckTokens';
 
-export type { AppCheckStart } from './appCheck';
+export type { AppCheckStart } from './appCheckStart';
 
 export function startAppCheck(
   app: FirebaseApp,

@@ -4,17 +4,9 @@
 
 import type { FirebaseApp } from 'firebase/app';
 import type { AppCheck } from 'firebase/app-check';
-import type { DebugLog } from '../debugLog';
-import type { ExchangeOptions } from './appCheckExchange';
+import type { AppCheckStart } from './appCheckStart';
 
-export interface AppCheckStart {
-  /** A development build's registered debug token; the setting's unless given. */
-  debugToken?: string;
-  /** Where the reason App Check stays off, and a failed trade, are written; the debug log's. */
-  log?: DebugLog;
-  /** Where and how the tokens are traded: App Check's own address over fetch unless given. */
-  exchange?: ExchangeOptions;
-}
+export type { AppCheckStart };
 
 /** Starts App Check for the app's calls; answers its instance, or undefined where it stays off. */
 export function startAppCheck(

@@ -17,8 +17,8 @@ import {
   type KeyRead,
   type StoredDocument,
 } from './CloudData';
-import type { CrossTabSync } from './crossTab';
-import { exclusively } from './exclusively';
+import type { CrossTabSync } from '../sync/crossTab';
+import { exclusively } from '../sync/exclusively';
 
 export const LOCAL_CLOUD_KEY = 'localCloud';
 

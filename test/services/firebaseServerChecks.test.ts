@@ -1,0 +1,75 @@
+// The functions' answers are outside input: one of the wrong shape fails the call (and so ends in
+// the page's failure line or dialog), it is never handed on. The Firebase SDK's callables answer
+// here what each case says.
+
+import { createServerChecks } from '../../src/services/cloud/firebaseServerChecks';
+
+const mockAnswers: Record<string, unknown> = {};
+jest.mock('firebase/functions', () => ({
+  getFunctions: () => ({}),
+  connectFunctionsEmulator: () => undefined,
+  httpsCallable: (_: unknown, name: string) => async () => ({ data: mockAnswers[name] }),
+}));
+jest.mock('firebase/auth', () => ({
+  initializeAuth: () => ({ authStateReady: async () => undefined, currentUser: { uid: 'u-1' } }),
+  getReactNativePersistence: () => ({}),
+  connectAuthEmulator: () => undefined,
+  signInAnonymously: async () => ({ user: { uid: 'u-1' } }),
+}));
+
+const ID = 'AppChosenId000000001';
+const checks = () => createServerChecks({} as never, { timeoutMs: 1000 });
+const entries = {
+  Name: 'a',
+  Pass: 'b',
+  Price: '1',
+  Description: 'c',
+  PictureUrl: '',
+  ContactInfo: 'd',
+};
+
+const calls = {
+  createAdvert: () => checks().createAdvert(entries, ID),
+  deleteAdvert: () => checks().deleteAdvert(ID, 'b'),
+  takeVipCode: () => checks().takeVipCode('n'),
+};
+
+test.each([
+  ['createAdvert', { id: ID }, { id: ID }],
+  ['deleteAdvert', 'deleted', 'deleted'],
+  ['deleteAdvert', 'wrong password', 'wrong password'],
+  ['deleteAdvert', 'not found', 'not found'],
+  ['takeVipCode', { answer: 'code', code: 'KOD-1' }, { answer: 'code', code: 'KOD-1' }],
+  ['takeVipCode', { answer: 'no reward', extra: 1 }, { answer: 'no reward' }],
+  ['takeVipCode', { answer: 'reward used' }, { answer: 'reward used' }],
+  ['takeVipCode', { answer: 'none left' }, { answer: 'none left' }],
+] as const)('%s answering %j delivers %j', async (callable, answer, delivered) => {
+  mockAnswers[callable] = answer;
+  await expect(calls[callable]()).resolves.toEqual(delivered);
+});
+
+test.each([
+  ['createAdvert', { id: 'AnotherId00000000001' }],
+  ['createAdvert', null],
+  ['createAdvert', ID],
+  ['deleteAdvert', 'Deleted'],
+  ['deleteAdvert', { answer: 'deleted' }],
+  ['deleteAdvert', 1],
+  ['takeVipCode', { answer: 'code', code: 5 }],
+  ['takeVipCode', { answer: 'code', code: '' }],
+  ['takeVipCode', { answer: 'code' }],
+  ['takeVipCode', { answer: 'maybe' }],
+  ['takeVipCode', 'code'],
+  ['takeVipCode', [{ answer: 'none left' }]],
+  ['takeVipCode', undefined],
+] as const)('%s answering %j fails', async (callable, answer) => {
+  mockAnswers[callable] = answer;
+  await expect(calls[callable]()).rejects.toThrow(`${callable} answered`);
+});
+
+test('a ticket names the signed-in user and a fresh nonce of 16 random bytes', async () => {
+  const server = checks();
+  const [first, second] = [await server.rewardTicket(), await server.rewardTicket()];
+  expect(first).toEqual({ userId: 'u-1', nonce: expect.stringMatching(/^[0-9a-f]{32}$/) });
+  expect(second?.nonce).not.toBe(first?.nonce);
+});
