@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { RewardedAdFlow, type RewardedAdState } from '../services/ads/RewardedAdFlow';
-import type { RewardTicket } from '../services/cloud/CloudData';
+import type { RewardTicket } from '../services/operations/CloudOperations';
 import { useServices } from '../services/Services';
 
 /**
@@ -11,16 +11,8 @@ import { useServices } from '../services/Services';
 export function useRewardedAdFlow(): RewardedAdState & {
   show: (onEarnedReward: (ticket: RewardTicket | null) => void) => void;
 } {
-  const { ads, log, cloud } = useServices();
-  const [flow] = useState(() => {
-    const checks = cloud.serverChecks;
-    return new RewardedAdFlow(
-      ads,
-      log,
-      ads.rewardedUnitId,
-      checks && (() => checks.rewardTicket()),
-    );
-  });
+  const { ads, log, rewardTickets } = useServices();
+  const [flow] = useState(() => new RewardedAdFlow(ads, log, ads.rewardedUnitId, rewardTickets));
   useEffect(() => {
     flow.loadAd();
     return () => flow.dispose();

@@ -14,13 +14,12 @@ import { Divider, Gap } from '../components/Divider';
 import { PictureFilledButton } from '../components/PictureFilledButton';
 import { PageTitle } from '../components/text/PageTitle';
 import { vipErrors, vipPage, vipPictures } from '../content/vipCode';
-import { getVIPCode } from '../features/rewards/vipCode';
+import { useTakeVipCode } from '../features/rewards/useTakeVipCode';
 import { VipPrize } from '../features/rewards/VipPrize';
 import { useRewardedAdFlow } from '../hooks/useRewardedAdFlow';
 import { useScreenSize } from '../hooks/useScreenSize';
-import { FREQUENCY_CAP_MESSAGE } from '../services/ads/AdsService';
-import { NO_REWARD_TICKET } from '../services/ads/RewardedAdFlow';
-import type { RewardTicket } from '../services/cloud/CloudData';
+import type { RewardedLoadError } from '../services/ads/RewardedAdFlow';
+import type { RewardTicket } from '../services/operations/CloudOperations';
 import { useServices } from '../services/Services';
 import { colors, fontSize, fontWeight, spacing } from '../theme';
 import { images } from '../theme/images';
@@ -29,6 +28,7 @@ export function YediGunVIP() {
   const services = useServices();
   const screen = useScreenSize();
   const { adLoaded, loadError, show } = useRewardedAdFlow();
+  const takeVipCode = useTakeVipCode();
   const [vipCode, setVipCode] = useState('');
   const [codeShown, setCodeShown] = useState(false);
   const [takeError, setTakeError] = useState<string | null>(null);
@@ -38,22 +38,14 @@ export function YediGunVIP() {
   const actionArea = useRef<ScrollView>(null);
   const actionAreaHeight = useRef(0);
 
-  const errorText =
-    takeError ??
-    (loadError === null
-      ? null
-      : loadError === FREQUENCY_CAP_MESSAGE
-        ? vipErrors.frequencyCap
-        : loadError === NO_REWARD_TICKET
-          ? vipErrors.takeFailed
-          : loadError);
+  const errorText = takeError ?? (loadError && loadErrorText(loadError));
   const showError = errorText !== null;
 
   const takeCode = async (ticket: RewardTicket | null) => {
     if (takeStarted.current) return;
     takeStarted.current = true;
     setTaking(true);
-    const outcome = await getVIPCode(services, ticket);
+    const outcome = await takeVipCode(ticket);
     setTaking(false);
     if (outcome.kind === 'code') {
       setVipCode(outcome.code);
@@ -140,6 +132,18 @@ export function YediGunVIP() {
       </ScrollView>
     </>
   );
+}
+
+/** The error line when no advert can be shown. */
+function loadErrorText(error: RewardedLoadError): string {
+  switch (error.kind) {
+    case 'frequencyCap':
+      return vipErrors.frequencyCap;
+    case 'noTicket':
+      return vipErrors.takeFailed;
+    case 'noAd':
+      return error.message;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import { useServices } from '../services/Services';
 export function Cekilis() {
   const { links, settings } = useServices();
   const screen = useScreenSize();
-  const giveaway = useGiveaway();
+  const { data: giveaway } = useGiveaway();
 
   const join = () => {
     const form = settings.giveawayFormUrl;

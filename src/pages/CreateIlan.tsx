@@ -2,7 +2,7 @@
 // the advert document.
 
 import { Image } from 'expo-image';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { ResultDialog } from '../components/Dialog';
 import { Gap } from '../components/Divider';
@@ -11,12 +11,11 @@ import { PictureFilledButton } from '../components/PictureFilledButton';
 import { Notice } from '../components/text/Notice';
 import { PageTitle } from '../components/text/PageTitle';
 import { ADVERT_FIELD_LIMITS } from '../features/trade/advert';
-import { advertLimitOf } from '../features/trade/advertLimit';
-import { createAdvert, digitsOnly, type AdvertEntries } from '../features/trade/createAdvert';
+import { digitsOnly, type AdvertEntries } from '../features/trade/createAdvert';
+import { useCreateAdvert } from '../features/trade/useCreateAdvert';
 import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
 import { useResultDialog } from '../hooks/useResultDialog';
 import { useScreenSize } from '../hooks/useScreenSize';
-import { useServices } from '../services/Services';
 import { images } from '../theme/images';
 import { usePushPage } from './navigation';
 
@@ -77,11 +76,10 @@ const EMPTY: AdvertEntries = {
 };
 
 export function CreateIlan() {
-  const services = useServices();
   const screen = useScreenSize();
   const pushPage = usePushPage();
   const keyboardHeight = useKeyboardHeight();
-  const [limit] = useState(() => advertLimitOf(services));
+  const createAdvert = useCreateAdvert();
   const [entries, setEntries] = useState<AdvertEntries>(EMPTY);
   const [submitting, setSubmitting] = useState(false);
   const result = useResultDialog({
@@ -108,11 +106,9 @@ export function CreateIlan() {
     },
   });
 
-  useEffect(() => void limit.checkOnOpening(), [limit]);
-
   const submit = async () => {
     setSubmitting(true);
-    const outcome = await createAdvert({ ...services, limit }, entries);
+    const outcome = await createAdvert(entries);
     setSubmitting(false);
     switch (outcome) {
       case 'incomplete':

@@ -11,21 +11,20 @@ import { PageTitle } from '../components/text/PageTitle';
 import type { Advert } from '../features/trade/advert';
 import { ContactDialog, DeletePasswordDialog } from '../features/trade/AdvertDialogs';
 import { AdvertItem } from '../features/trade/AdvertItem';
-import { canDeleteAdvert, deleteAdvert } from '../features/trade/deleteAdvert';
 import { useAdverts } from '../features/trade/useAdverts';
+import { useDeleteAdvert } from '../features/trade/useDeleteAdvert';
 import { useResultDialog } from '../hooks/useResultDialog';
 import { useScreenSize } from '../hooks/useScreenSize';
-import { useServices } from '../services/Services';
 import { usePushPage } from './navigation';
 
 const NOTICE =
   'Mirethal Helper üzerinden satılık ilanı verebilir veya hesap alabilirsiniz.\n\n Dolandırıcılık vakalarından uygulamamız sorumlu tutulamaz. Alışverişlerinizde dikkatli olunuz.\n';
 
 export function HesapTrade() {
-  const services = useServices();
   const screen = useScreenSize();
   const pushPage = usePushPage();
-  const adverts = useAdverts();
+  const { data: adverts } = useAdverts();
+  const deletion = useDeleteAdvert();
   const [contact, setContact] = useState<string | null>(null);
   const [deleting, setDeleting] = useState<Advert | null>(null);
   const [checking, setChecking] = useState(false);
@@ -61,16 +60,16 @@ export function HesapTrade() {
         screenHeight={height}
         onContact={openContactInformationModal}
         onDelete={openDeleteAdvertModal}
-        deletable={canDeleteAdvert(services, item)}
+        deletable={deletion.canDelete(item)}
       />
     ),
-    [width, height, openContactInformationModal, openDeleteAdvertModal, services],
+    [width, height, openContactInformationModal, openDeleteAdvertModal, deletion],
   );
 
   const confirmDeletion = async () => {
     if (deleting === null || checking) return;
     setChecking(true);
-    const outcome = await deleteAdvert(services, deleting, password);
+    const outcome = await deletion.remove(deleting, password);
     setChecking(false);
     setDeleting(null);
     result.show(

@@ -17,7 +17,7 @@ const LINE = "Mirethal III ve Mirethal Reborn'daki tüm buglar burada listelenec
 export function MirethalBugs() {
   const { links } = useServices();
   const screen = useScreenSize();
-  const bugs = useBugs();
+  const { data: bugs } = useBugs();
 
   const watchVideo = useCallback((videoLink: string) => void links.open(videoLink), [links]);
   const { width, height } = screen;

@@ -7,6 +7,11 @@ import type { CloudData } from './cloud/CloudData';
 import type { DebugLog } from './debugLog';
 import type { KeyValueStore } from './keyValueStore';
 import type { LinkOpener } from './links';
+import type {
+  AdvertOperations,
+  RewardTickets,
+  VipCodeOperations,
+} from './operations/CloudOperations';
 import type { PasswordHasher } from './passwordHash';
 import type { ClipboardWriter, DeviceControls } from './platform';
 import type { Settings } from './settings';
@@ -15,6 +20,10 @@ import type { WorldTime } from './worldTime';
 export interface Services {
   settings: Settings;
   cloud: CloudData;
+  /** Creating and deleting adverts, checked by the device or by the cloud's server. */
+  adverts: AdvertOperations;
+  vipCodes: VipCodeOperations;
+  rewardTickets: RewardTickets;
   ads: AdsService;
   store: KeyValueStore;
   log: DebugLog;

@@ -5,17 +5,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { worldTimeBaseOf } from './addresses';
 import { createPlatformAds } from './ads/ads';
 import type { CloudData } from './cloud/CloudData';
-import { browserCrossTabSync } from './sync/crossTab';
 import { loadFirebaseCloud } from './cloud/loadFirebaseCloud';
 import { createLocalCloud, LOCAL_CLOUD_KEY, type LocalCloudData } from './cloud/localCloud';
 import { consoleDebugLog, type DebugLog } from './debugLog';
 import { fetchHttpClient } from './http';
 import { createKeyValueStore, type StorageBackend } from './keyValueStore';
 import { linkOpener } from './links';
+import { createCloudOperations } from './operations/createCloudOperations';
 import { createPasswordHasher } from './passwordHash';
 import { clipboardWriter, deviceControls } from './platform';
 import type { Services } from './Services';
 import { hasFirebaseOptions, type FirebasePlatformOptions, type Settings } from './settings';
+import { browserCrossTabSync } from './sync/crossTab';
 import { httpWorldTime } from './worldTime';
 
 export interface StartUpInputs {
@@ -62,15 +63,17 @@ export async function createServices(settings: Settings, inputs: StartUpInputs):
   });
   const log = consoleDebugLog(settings.debugLog);
   const { cloud, backend } = await initialiseCloud(settings, inputs, AsyncStorage, log);
+  const passwords = createPasswordHasher();
   return {
     settings,
     cloud,
+    ...createCloudOperations({ cloud, passwords, log, settings }),
     // The local backend is a demo of the whole app: its adverts are simulated too.
     ads: createPlatformAds(settings.ads, backend === 'local' || settings.ads.simulated, store, log),
     store,
     log,
     worldTime: httpWorldTime(fetchHttpClient, worldTimeBaseOf(settings)),
-    passwords: createPasswordHasher(),
+    passwords,
     device: deviceControls,
     links: linkOpener,
     clipboard: clipboardWriter,

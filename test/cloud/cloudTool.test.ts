@@ -15,6 +15,7 @@ import { advertOf, ADVERT_COLLECTION } from '../../src/features/trade/advert';
 import { deleteAdvert } from '../../src/features/trade/deleteAdvert';
 import type { LocalCloudData } from '../../src/services/cloud/localCloud';
 import { createFirebaseCloud } from '../../src/services/cloud/firebaseCloud';
+import { createCloudOperations } from '../../src/services/operations/createCloudOperations';
 import { createPasswordHasher, isVerifiableHash } from '../../src/services/passwordHash';
 import { settings } from '../../src/services/settings';
 import { startFakeDatabase, type FakeDatabase } from '../support/fakeRealtimeDatabase';
@@ -168,11 +169,15 @@ onEmulator('the cloud tool on the Firestore emulator', () => {
       { apiKey: 'demo-api-key', appId: 'demo-app-id', projectId },
       { emulators: { firestore: emulator }, appName: `board-${projectId}` },
     );
+    const log = recordingDebugLog();
     const deps = {
-      cloud,
-      passwords: createPasswordHasher(),
-      log: recordingDebugLog(),
-      settings: { storeTimeoutMs: 60_000 },
+      log,
+      ...createCloudOperations({
+        cloud,
+        passwords: createPasswordHasher(),
+        log,
+        settings: { storeTimeoutMs: 60_000, vipDocumentId: 'VIP' },
+      }),
     };
     const board = (await cloud.readCollection(ADVERT_COLLECTION)).map(advertOf);
     const byKey = (key: string) => board.find((a) => a.key === key) ?? { key };

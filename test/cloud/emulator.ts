@@ -115,6 +115,7 @@ export async function servicesOnFirebase(projectId: string, options: TestService
     // The emulator answers over the network, on a shared machine.
     settings: { storeTimeoutMs: 30_000, ...options.settings },
     wrapCloud: () => cloud,
+    passwords: createPasswordHasher(),
   });
-  return { ...setup, services: { ...setup.services, passwords: createPasswordHasher() } };
+  return setup;
 }

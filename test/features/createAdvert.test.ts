@@ -5,6 +5,7 @@ import { advertLimitOf } from '../../src/features/trade/advertLimit';
 import { createAdvert, type AdvertEntries } from '../../src/features/trade/createAdvert';
 import { createLocalCloud } from '../../src/services/cloud/localCloud';
 import { createKeyValueStore } from '../../src/services/keyValueStore';
+import { createCloudOperations } from '../../src/services/operations/createCloudOperations';
 import { emptyCloud, persistedCloud, testPasswords, worldTimeAt } from '../support/testServices';
 import { lockModes, useLockMode } from '../support/webLocks';
 import { memoryStorage, recordingDebugLog } from '../support/doubles';
@@ -32,11 +33,13 @@ async function device(initial: Record<string, string>) {
     const worldTime = worldTimeAt(new Date());
     const cloud = await createLocalCloud(storage, log, { delayMs: 1, seed: emptyCloud });
     const limit = advertLimitOf({ store, worldTime, log });
-    const submit = (name: string) =>
-      createAdvert(
-        { cloud, limit, passwords: testPasswords, log, settings: { storeTimeoutMs: 5_000 } },
-        entries(name),
-      );
+    const { adverts } = createCloudOperations({
+      cloud,
+      passwords: testPasswords,
+      log,
+      settings: { storeTimeoutMs: 5_000, vipDocumentId: 'VIP' },
+    });
+    const submit = (name: string) => createAdvert({ adverts, limit, log }, entries(name));
     return { limit, submit };
   };
   const names = () =>

@@ -48,9 +48,9 @@ test.each<[string, (services: Services) => Promise<string>]>([
 
 /** The test services with the build's own settings and a store that never answers a write. */
 async function servicesAsBuilt() {
-  const { services, log } = await createTestServices({
+  return createTestServices({
     storage: { wait: 'false' },
+    settings,
     wrapCloud: (cloud) => ({ ...cloud, setDocument: never, deleteDocument: never }),
   });
-  return { services: { ...services, settings }, log };
 }

@@ -1,10 +1,21 @@
 import { getVIPCode } from '../../src/features/rewards/vipCode';
 import { adErrorMessage } from '../../src/services/ads/AdsService';
 import { createLocalCloud } from '../../src/services/cloud/localCloud';
-import { persistedCloud } from '../support/testServices';
+import type { CloudData } from '../../src/services/cloud/CloudData';
+import { createCloudOperations } from '../../src/services/operations/createCloudOperations';
+import { persistedCloud, testPasswords } from '../support/testServices';
 import { memoryStorage, recordingDebugLog } from '../support/doubles';
 
 const DOC = 'Kx7VqP2mRt9LwB4nYd3H';
+/** The device's take of a code, on the given backend. */
+const vipCodesOn = (cloud: CloudData, log: ReturnType<typeof recordingDebugLog>) =>
+  createCloudOperations({
+    cloud,
+    passwords: testPasswords,
+    log,
+    settings: { storeTimeoutMs: 5_000, vipDocumentId: DOC },
+  });
+
 const codes = (n: number) =>
   Array.from({ length: n }, (_, i) => `KOD-${String(i).padStart(3, '0')}`);
 
@@ -22,9 +33,7 @@ test('fifty players at once get fifty different codes, the last fifty, and the l
   // Two app instances on one device store, as two tabs of the web build.
   const tabs = [await open(), await open()];
   const outcomes = await Promise.all(
-    Array.from({ length: 50 }, (_, i) =>
-      getVIPCode({ cloud: tabs[i % 2]!, log, settings: { vipDocumentId: DOC } }),
-    ),
+    Array.from({ length: 50 }, (_, i) => getVIPCode(vipCodesOn(tabs[i % 2]!, log))),
   );
   const handedOut = outcomes.map((o) => (o.kind === 'code' ? o.code : o.kind));
   expect(new Set(handedOut).size).toBe(50);
@@ -34,10 +43,8 @@ test('fifty players at once get fifty different codes, the last fifty, and the l
 
 test('more players than codes: each code goes once, the others are told none are left', async () => {
   const { storage, log, open } = await backendWith(codes(3));
-  const cloud = await open();
-  const outcomes = await Promise.all(
-    Array.from({ length: 5 }, () => getVIPCode({ cloud, log, settings: { vipDocumentId: DOC } })),
-  );
+  const operations = vipCodesOn(await open(), log);
+  const outcomes = await Promise.all(Array.from({ length: 5 }, () => getVIPCode(operations)));
   expect(outcomes.filter((o) => o.kind === 'code')).toHaveLength(3);
   expect(outcomes.filter((o) => o.kind === 'noneLeft')).toHaveLength(2);
   expect(persistedCloud(storage).firestore.VIP?.[DOC]?.VIPCodes).toEqual([]);

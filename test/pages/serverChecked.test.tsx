@@ -3,7 +3,7 @@
 // the emulators, are in test/cloud/functionsMode.test.tsx.
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getVIPCode, REWARD_CHECKS } from '../../src/features/rewards/vipCode';
+import { getVIPCode } from '../../src/features/rewards/vipCode';
 import { advertLimitOf } from '../../src/features/trade/advertLimit';
 import { createAdvert } from '../../src/features/trade/createAdvert';
 import { deleteAdvert } from '../../src/features/trade/deleteAdvert';
@@ -14,6 +14,7 @@ import type {
   ServerDeleteAnswer,
   ServerTakeAnswer,
 } from '../../src/services/cloud/CloudData';
+import { REWARD_CHECKS } from '../../src/services/operations/serverChecked';
 import { openPage } from '../support/renderApp';
 import { createTestServices, worldTimeAt } from '../support/testServices';
 
@@ -75,12 +76,12 @@ describe('the VIP code, against the reward the server was told of', () => {
   ] as { what: string; answers: (ServerTakeAnswer | Error)[]; outcome: string }[])(
     '$what',
     async ({ answers, outcome }) => {
-      const { services } = await createTestServices();
       const queue = [...answers];
       const { checks, asked } = server({
-        takeVipCode: async (nonce) => take(queue.shift() ?? new Error('asked too often'))(),
+        takeVipCode: async () => take(queue.shift() ?? new Error('asked too often'))(),
       });
-      const taken = getVIPCode({ ...services, cloud: withChecks(checks)(services.cloud) }, TICKET);
+      const { services } = await createTestServices({ wrapCloud: withChecks(checks) });
+      const taken = getVIPCode(services, TICKET);
       await jest.runAllTimersAsync();
       const result = await taken;
       expect(result.kind === 'code' ? result.code : result.kind).toBe(outcome);
@@ -134,7 +135,6 @@ describe('deleting an advert, checked by the server', () => {
     [new Error('internal'), 'failed'],
     ['no answer before the time-out', 'failed'],
   ] as const)('%s → %s', async (answer, outcome) => {
-    const { services } = await createTestServices();
     const { checks, asked } = server({
       deleteAdvert: async () => {
         if (answer instanceof Error) throw answer;
@@ -142,14 +142,13 @@ describe('deleting an advert, checked by the server', () => {
         return answer as ServerDeleteAnswer;
       },
     });
-    const cloud = withChecks(checks)(services.cloud);
-    expect(await deleteAdvert({ ...services, cloud }, advert, 'Gizli')).toBe(outcome);
+    const { services } = await createTestServices({ wrapCloud: withChecks(checks) });
+    expect(await deleteAdvert(services, advert, 'Gizli')).toBe(outcome);
     expect(asked).toEqual([{ operation: 'deleteAdvert', args: [advert.key, 'Gizli'] }]);
   });
 });
 
 test('creating an advert on the server: the entries as stored, and a retry under the same id', async () => {
-  const { services, store } = await createTestServices({ storage: { wait: 'false' } });
   const fail = [true];
   const { checks, asked } = server({
     createAdvert: async (_, id) => {
@@ -157,9 +156,12 @@ test('creating an advert on the server: the entries as stored, and a retry under
       return { id };
     },
   });
+  const { services, store } = await createTestServices({
+    storage: { wait: 'false' },
+    wrapCloud: withChecks(checks),
+  });
   const deps = {
     ...services,
-    cloud: withChecks(checks)(services.cloud),
     limit: advertLimitOf({ store, worldTime: worldTimeAt(new Date()), log: services.log }),
   };
   const entries = {

@@ -11,7 +11,8 @@ import {
 import type { CloudData } from '../../src/services/cloud/CloudData';
 import { createLocalCloud, type LocalCloudData } from '../../src/services/cloud/localCloud';
 import { createKeyValueStore } from '../../src/services/keyValueStore';
-import { createPasswordHasher } from '../../src/services/passwordHash';
+import { createCloudOperations } from '../../src/services/operations/createCloudOperations';
+import { createPasswordHasher, type PasswordHasher } from '../../src/services/passwordHash';
 import type { Services } from '../../src/services/Services';
 import { settings } from '../../src/services/settings';
 import type { WorldTime } from '../../src/services/worldTime';
@@ -41,6 +42,8 @@ export interface TestServiceOptions {
   storage?: Record<string, string>;
   worldTime?: WorldTime;
   settings?: Partial<Services['settings']>;
+  /** The app's own hashing where a test needs its stored form (the emulator's rules accept only it). */
+  passwords?: PasswordHasher;
   /** Wraps the cloud, e.g. to make an operation fail. */
   wrapCloud?: (cloud: CloudData) => CloudData;
   /** Plays the ad server's report of a verified reward. */
@@ -66,15 +69,19 @@ export async function createTestServices(options: TestServiceOptions = {}) {
   const copied: string[] = [];
   const device = { lockPortrait: jest.fn(), showStatusBarOnly: jest.fn() };
   const worldTime = options.worldTime ?? worldTimeAt(new Error('offline'));
+  // A stalled store gives up quickly in tests.
+  const testSettings = { ...settings, storeTimeoutMs: 300, ...options.settings };
+  const cloud = options.wrapCloud ? options.wrapCloud(localCloud) : localCloud;
+  const passwords = options.passwords ?? testPasswords;
   const services: Services = {
-    // A stalled store gives up quickly in tests.
-    settings: { ...settings, storeTimeoutMs: 300, ...options.settings },
-    cloud: options.wrapCloud ? options.wrapCloud(localCloud) : localCloud,
+    settings: testSettings,
+    cloud,
+    ...createCloudOperations({ cloud, passwords, log, settings: testSettings }),
     ads,
     store,
     log,
     worldTime,
-    passwords: testPasswords,
+    passwords,
     device,
     links: { open: async (url) => void opened.push(url) },
     clipboard: {

@@ -1,19 +1,16 @@
-import { useState } from 'react';
-import { useCloudRead } from '../../hooks/useCloudRead';
+import { useCloudRead, type CloudRead } from '../../hooks/useCloudRead';
 import { markPerformance } from '../../services/performanceMark';
 import { useServices } from '../../services/Services';
 import { BUG_COLLECTION, bugOf, type Bug } from './bug';
 
-/** The bug list: every document of the collection, read once when the page is first shown. */
-export function useBugs(): Bug[] {
+/** The bug list: every document of the collection, in the order the store delivers them. */
+export function useBugs(): CloudRead<Bug[]> {
   const { cloud } = useServices();
-  const [bugs, setBugs] = useState<Bug[]>([]);
-  useCloudRead(async function getBugs(stillShown) {
+  return useCloudRead<Bug[]>([], async function getBugs({ stillShown }) {
     const documents = await cloud.readCollection(BUG_COLLECTION);
-    if (!stillShown()) return;
+    // A page that has gone takes nothing in (not even the decoding).
+    if (!stillShown()) return [];
     markPerformance('bug-list-data');
-    // Appended in the order the store delivers them.
-    setBugs((list) => [...list, ...documents.map(bugOf)]);
+    return documents.map(bugOf);
   });
-  return bugs;
 }

@@ -67,7 +67,7 @@ function Package({
 export function ShopPage({ shop }: { shop: ShopTable }) {
   const { links } = useServices();
   const screen = useScreenSize();
-  const offers = useOffers(shop);
+  const { data: offers } = useOffers(shop);
 
   // What opening the link comes to is not followed.
   const buy = useCallback((link: string) => void links.open(link), [links]);

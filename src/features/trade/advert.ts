@@ -3,7 +3,7 @@
 
 import type { StoredDocument } from '../../services/cloud/CloudData';
 
-export const ADVERT_COLLECTION = 'Helper_Sell_Advert';
+export { ADVERT_COLLECTION } from '../../services/cloud/collections';
 
 /**
  * The most each entry of the creation form takes, in UTF-16 code units (what a text entry counts,

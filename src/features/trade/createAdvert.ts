@@ -1,24 +1,12 @@
-// Submitting the advert creation form: the empty-entry check, the daily limit, and one write that
-// creates the advert document with its own id and the hashed deletion password (or, where the
-// server checks, one call that does so there).
+// Submitting the advert creation form: the empty-entry check, the daily limit, and the advert
+// created under an id kept until it is stored, so that a retry never adds a second one.
 
-import type { CloudData } from '../../services/cloud/CloudData';
+import type { AdvertEntries, AdvertOperations } from '../../services/operations/CloudOperations';
 import { errorText, type DebugLog } from '../../services/debugLog';
 import { isWebAddress } from '../../services/links';
-import type { PasswordHasher } from '../../services/passwordHash';
-import { withTimeout } from '../../services/timeout';
-import { ADVERT_COLLECTION } from './advert';
 import type { AdvertLimit } from './advertLimit';
 
-/** The six entries of the form, in the order of the screen and of the stored fields. */
-export interface AdvertEntries {
-  Name: string;
-  Pass: string;
-  Price: string;
-  Description: string;
-  PictureUrl: string;
-  ContactInfo: string;
-}
+export type { AdvertEntries };
 
 export type CreateOutcome =
   /** An entry holds no character at all. */
@@ -42,15 +30,13 @@ export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 export const storedPictureUrl = (typed: string) => (isWebAddress(typed) ? typed.trim() : '');
 
 export interface CreateAdvertDeps {
-  cloud: CloudData;
+  adverts: AdvertOperations;
   limit: AdvertLimit;
-  passwords: PasswordHasher;
   log: DebugLog;
-  settings: { storeTimeoutMs: number };
 }
 
 export async function createAdvert(
-  { cloud, limit, passwords, log, settings }: CreateAdvertDeps,
+  { adverts, limit, log }: CreateAdvertDeps,
   entries: AdvertEntries,
 ): Promise<CreateOutcome> {
   if (Object.values(entries).some((text) => text.length === 0)) return 'incomplete';
@@ -59,15 +45,8 @@ export async function createAdvert(
       const allowed = await limit.canCreateAdvert();
       if (allowed === null) return 'undecided';
       if (!allowed) return 'limitReached';
-      const id = limit.nextAdvertId(() => cloud.newDocumentId(ADVERT_COLLECTION));
-      const stored = cloud.serverChecks
-        ? // The server hashes the password and keeps it apart; the id makes a repeat harmless.
-          cloud.serverChecks.createAdvert(
-            { ...entries, PictureUrl: storedPictureUrl(entries.PictureUrl) },
-            id,
-          )
-        : cloud.setDocument(ADVERT_COLLECTION, id, await advertDocument(passwords, entries, id));
-      await withTimeout<unknown>(stored, settings.storeTimeoutMs, 'Creating the advert');
+      const id = limit.nextAdvertId(() => adverts.newId());
+      await adverts.create({ ...entries, PictureUrl: storedPictureUrl(entries.PictureUrl) }, id);
       // Recorded before the section ends, so the next one, in any tab, finds the day used up.
       await limit.recordAdvertCreated();
       return 'created';
@@ -77,18 +56,4 @@ export async function createAdvert(
     log.write(errorText(error));
     return 'failed';
   }
-}
-
-/** The advert's document, with its own id and the hashed password. */
-async function advertDocument(passwords: PasswordHasher, entries: AdvertEntries, id: string) {
-  // The fields in the order the board's documents have them; `ID` is written with them.
-  return {
-    Name: entries.Name,
-    Pass: await passwords.hash(entries.Pass),
-    Price: entries.Price,
-    Description: entries.Description,
-    PictureUrl: storedPictureUrl(entries.PictureUrl),
-    ContactInfo: entries.ContactInfo,
-    ID: id,
-  };
 }

@@ -1,18 +1,16 @@
-import { useState } from 'react';
-import { useCloudRead } from '../../hooks/useCloudRead';
+import { useCloudRead, type CloudRead } from '../../hooks/useCloudRead';
 import { markPerformance } from '../../services/performanceMark';
 import { useServices } from '../../services/Services';
 import { ADVERT_COLLECTION, advertOf, type Advert } from './advert';
 
 /** The board's adverts: every document of the collection, read once when the page is first shown. */
-export function useAdverts(): Advert[] {
+export function useAdverts(): CloudRead<Advert[]> {
   const { cloud } = useServices();
-  const [adverts, setAdverts] = useState<Advert[]>([]);
-  useCloudRead(async function getAccounts(stillShown) {
+  return useCloudRead<Advert[]>([], async function getAccounts({ stillShown }) {
     const documents = await cloud.readCollection(ADVERT_COLLECTION);
-    if (!stillShown()) return;
+    // A page that has gone takes nothing in (not even the decoding).
+    if (!stillShown()) return [];
     markPerformance('advert-board-data');
-    setAdverts(documents.map(advertOf));
+    return documents.map(advertOf);
   });
-  return adverts;
 }

@@ -5,16 +5,33 @@
 
 import type { RewardTicket } from '../cloud/CloudData';
 import { errorText, type DebugLog } from '../debugLog';
-import { adErrorMessage, type AdsService, type RewardedAd } from './AdsService';
+import {
+  adErrorMessage,
+  FREQUENCY_CAP_MESSAGE,
+  type AdError,
+  type AdsService,
+  type RewardedAd,
+} from './AdsService';
 
-/** The load error when no ticket could be had for the advert (the sign-in failed). */
-export const NO_REWARD_TICKET = 'The reward cannot be verified.';
+/** Why no rewarded advert can be shown. */
+export type RewardedLoadError =
+  /** The unit's frequency cap holds: no advert until it lifts. */
+  | { kind: 'frequencyCap' }
+  /** No ticket could be had for the advert (the sign-in failed): its reward could not be verified. */
+  | { kind: 'noTicket' }
+  /** The service had no advert: its message. */
+  | { kind: 'noAd'; message: string };
 
 export interface RewardedAdState {
   /** An advert has loaded and can be shown. */
   adLoaded: boolean;
-  /** The service's message when the load failed, otherwise null. */
-  loadError: string | null;
+  /** Why the load failed, otherwise null. */
+  loadError: RewardedLoadError | null;
+}
+
+function loadErrorOf(error: AdError): RewardedLoadError {
+  const message = adErrorMessage(error);
+  return message === FREQUENCY_CAP_MESSAGE ? { kind: 'frequencyCap' } : { kind: 'noAd', message };
 }
 
 export class RewardedAdFlow {
@@ -51,7 +68,7 @@ export class RewardedAdFlow {
       (error: unknown) => {
         if (this.disposed) return;
         this.log.write(`RewardedAd has no ticket: ${errorText(error)}`);
-        this.setState({ adLoaded: false, loadError: NO_REWARD_TICKET });
+        this.setState({ adLoaded: false, loadError: { kind: 'noTicket' } });
       },
     );
   }
@@ -74,7 +91,7 @@ export class RewardedAdFlow {
         onFailedToLoad: (error) => {
           if (this.disposed) return;
           this.log.write(`RewardedAd failed to load: ${error}`);
-          this.setState({ adLoaded: false, loadError: adErrorMessage(error) });
+          this.setState({ adLoaded: false, loadError: loadErrorOf(error) });
         },
       },
       verification ?? undefined,

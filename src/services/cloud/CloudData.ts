@@ -35,7 +35,7 @@ export interface RewardTicket {
 }
 
 /** The six entries of an advert as the creation form gives them (the password in the clear). */
-export type NewAdvertEntries = Readonly<
+export type AdvertEntries = Readonly<
   Record<'Name' | 'Pass' | 'Price' | 'Description' | 'PictureUrl' | 'ContactInfo', string>
 >;
 
@@ -45,7 +45,7 @@ export type NewAdvertEntries = Readonly<
  */
 export interface ServerChecks {
   /** Creates the advert under the given id; a repeat with the same id creates nothing more. */
-  createAdvert(entries: NewAdvertEntries, id: string): Promise<{ id: string }>;
+  createAdvert(entries: AdvertEntries, id: string): Promise<{ id: string }>;
   deleteAdvert(id: string, password: string): Promise<ServerDeleteAnswer>;
   /** Signs the device in (once) and makes a fresh nonce, before each rewarded advert loads. */
   rewardTicket(): Promise<RewardTicket>;

@@ -1,0 +1,96 @@
+// The operations where only the store's security rules stand behind them (the local backend, and
+// Firebase without its functions): the device hashes and checks the advert's password itself, and
+// takes the last VIP code of the list in one atomic step.
+
+import type { CloudData } from '../cloud/CloudData';
+import { ADVERT_COLLECTION, VIP_CODES_FIELD, VIP_COLLECTION } from '../cloud/collections';
+import { errorText, type DebugLog } from '../debugLog';
+import type { PasswordHasher } from '../passwordHash';
+import { withTimeout } from '../timeout';
+import type { AdvertEntries, CloudOperations, VipCodeOperations } from './CloudOperations';
+
+export interface DeviceCheckedDeps {
+  cloud: CloudData;
+  passwords: PasswordHasher;
+  log: DebugLog;
+  /** How long a write may take before it counts as failed. */
+  timeoutMs: number;
+  /** The document of the `VIP` collection that holds the codes. */
+  vipDocumentId: string;
+}
+
+export function deviceCheckedOperations(deps: DeviceCheckedDeps): CloudOperations {
+  const { cloud, passwords, timeoutMs } = deps;
+  return {
+    adverts: {
+      newId: () => cloud.newDocumentId(ADVERT_COLLECTION),
+      async create(entries, id) {
+        const document = await advertDocument(passwords, entries, id);
+        await withTimeout(
+          cloud.setDocument(ADVERT_COLLECTION, id, document),
+          timeoutMs,
+          'Creating the advert',
+        );
+      },
+      canRemove: (advert) => advert.Pass !== undefined,
+      async remove(advert, password) {
+        if (advert.Pass === undefined || !(await passwords.verify(password, advert.Pass)))
+          return 'wrong password';
+        // Named by its store id, never by its `ID` field, which is only data and may name another advert.
+        await withTimeout(
+          cloud.deleteDocument(ADVERT_COLLECTION, advert.key),
+          timeoutMs,
+          'Deleting the advert',
+        );
+        return 'deleted';
+      },
+    },
+    vipCodes: deviceVipCodes(deps),
+    rewardTickets: null,
+  };
+}
+
+/** The advert's document, with its own id and the hashed password. */
+async function advertDocument(passwords: PasswordHasher, entries: AdvertEntries, id: string) {
+  // The fields in the order the board's documents have them; `ID` is written with them.
+  return {
+    Name: entries.Name,
+    Pass: await passwords.hash(entries.Pass),
+    Price: entries.Price,
+    Description: entries.Description,
+    PictureUrl: entries.PictureUrl,
+    ContactInfo: entries.ContactInfo,
+    ID: id,
+  };
+}
+
+function deviceVipCodes({ cloud, log, vipDocumentId }: DeviceCheckedDeps): VipCodeOperations {
+  /** After an empty take: a last element that is there but not text is worth a line in the log. */
+  const logUnusableLastElement = async () => {
+    try {
+      const fields = await cloud.readDocument(VIP_COLLECTION, vipDocumentId);
+      const list = fields?.[VIP_CODES_FIELD];
+      if (!Array.isArray(list) || list.length === 0) return;
+      const last = list[list.length - 1];
+      if (typeof last === 'string') return;
+      log.write(`${VIP_CODES_FIELD}: the last element is not text: ${JSON.stringify(last)}`);
+    } catch {
+      // Only a diagnostic read: its failure changes nothing.
+    }
+  };
+  return {
+    async take() {
+      let code: string | null;
+      try {
+        code = await cloud.takeLastListElement(VIP_COLLECTION, vipDocumentId, VIP_CODES_FIELD);
+      } catch (error) {
+        log.write(`An exception occured: ${errorText(error)}`);
+        return { kind: 'failed' };
+      }
+      if (code !== null) return { kind: 'code', code };
+      // The player is told at once; the reason is looked up for the log on the side.
+      void logUnusableLastElement();
+      return { kind: 'noneLeft' };
+    },
+  };
+}
