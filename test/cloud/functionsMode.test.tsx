@@ -6,7 +6,9 @@ import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc } from 'firebase/firestore';
 import type { VerifiedReward } from '../../src/services/ads/simulatedAds';
+import { fieldsOf } from '../../src/services/cloud/firestoreValues';
 import { settings } from '../../src/services/settings';
+import { cloudOperationsContract } from '../support/operationsContract';
 import { renderApp } from '../support/renderApp';
 import { worldTimeAt } from '../support/testServices';
 import { emulatorHost, functionsEmulators, rulesOf, servicesWithFunctions } from './emulator';
@@ -207,5 +209,38 @@ describe('the free VIP code', () => {
     expect(
       await asOwner(async (owner) => (await getDoc(vipDocument(owner))).get('VIPCodes')),
     ).toEqual(['KOD-1', 'KOD-2']);
+  });
+});
+
+describe('the operations contract, checked by the server', () => {
+  cloudOperationsContract(async () => {
+    const { services } = await servicesWithFunctions();
+    return {
+      operations: services,
+      adverts: async () =>
+        (await stored(ADVERTS)).map(({ id, fields }) => ({ id, fields: fieldsOf(fields) })),
+      setCodes: (codes) =>
+        asOwner((owner) =>
+          setDoc(doc(owner.firestore(), 'VIP', settings.vipDocumentId), { VIPCodes: codes }),
+        ),
+      codes: () =>
+        asOwner(async (owner) =>
+          (await getDoc(doc(owner.firestore(), 'VIP', settings.vipDocumentId))).get('VIPCodes'),
+        ),
+      // The ad server's report of the watched advert, as admobReward records it.
+      async watchedAdvert() {
+        const ticket = await services.rewardTickets!();
+        await asOwner((owner) =>
+          setDoc(doc(owner.firestore(), REWARDS, `tx-${ticket.nonce}`), {
+            transaction_id: `tx-${ticket.nonce}`,
+            user_id: ticket.userId,
+            custom_data: ticket.nonce,
+            ad_unit: 'simulated/rewarded',
+            used: false,
+          }),
+        );
+        return ticket;
+      },
+    };
   });
 });
