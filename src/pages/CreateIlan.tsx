@@ -99,6 +99,13 @@ export function CreateIlan() {
       button: 'İlanlara dön',
       then: () => pushPage('HesapTrade'),
     },
+    alreadyCreated: {
+      title: 'Başarısız',
+      message:
+        'Daha önce gönderdiğiniz ilan eklenmiş, bu değişiklikler kaydedilmedi. Günde 1 ilan eklenebilir.',
+      button: 'İlanlara dön',
+      then: () => pushPage('HesapTrade'),
+    },
     writeFailed: {
       title: 'Başarısız',
       message: 'İlan eklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
@@ -117,6 +124,8 @@ export function CreateIlan() {
         return result.show('waitModal');
       case 'created':
         return result.show('success');
+      case 'alreadyCreated':
+        return result.show('alreadyCreated');
       case 'failed':
         return result.show('writeFailed');
       case 'undecided':

@@ -12,6 +12,7 @@ import type { Advert } from '../features/trade/advert';
 import { ContactDialog, DeletePasswordDialog } from '../features/trade/AdvertDialogs';
 import { AdvertItem } from '../features/trade/AdvertItem';
 import { useAdverts } from '../features/trade/useAdverts';
+import type { DeleteOutcome } from '../features/trade/deleteAdvert';
 import { useDeleteAdvert } from '../features/trade/useDeleteAdvert';
 import { useResultDialog } from '../hooks/useResultDialog';
 import { useScreenSize } from '../hooks/useScreenSize';
@@ -19,6 +20,14 @@ import { usePushPage } from './navigation';
 
 const NOTICE =
   'Mirethal Helper üzerinden satılık ilanı verebilir veya hesap alabilirsiniz.\n\n Dolandırıcılık vakalarından uygulamamız sorumlu tutulamaz. Alışverişlerinizde dikkatli olunuz.\n';
+
+/** The dialog each way a deletion can end shows. */
+const DELETE_DIALOGS = {
+  deleted: 'success',
+  wrongPassword: 'fail',
+  tooManyTries: 'tooManyTries',
+  failed: 'deleteFailed',
+} as const satisfies Record<DeleteOutcome, string>;
 
 export function HesapTrade() {
   const screen = useScreenSize();
@@ -38,6 +47,11 @@ export function HesapTrade() {
       then: () => pushPage('HesapTrade'),
     },
     fail: { title: 'Başarısız', message: 'Şifre Yanlış.', button: 'Tamam' },
+    tooManyTries: {
+      title: 'Başarısız',
+      message: 'Bu ilan için çok fazla yanlış şifre denendi. Bir saat sonra tekrar deneyin.',
+      button: 'Tamam',
+    },
     deleteFailed: {
       title: 'Başarısız',
       message: 'İlan kaldırılamadı. Tekrar deneyin.',
@@ -72,9 +86,7 @@ export function HesapTrade() {
     const outcome = await deletion.remove(deleting, password);
     setChecking(false);
     setDeleting(null);
-    result.show(
-      outcome === 'deleted' ? 'success' : outcome === 'wrongPassword' ? 'fail' : 'deleteFailed',
-    );
+    result.show(DELETE_DIALOGS[outcome]);
   };
 
   return (

@@ -8,7 +8,7 @@ import type { Services } from '../../src/services/Services';
 import { settings } from '../../src/services/settings';
 import { createTestServices, testPasswords } from '../support/testServices';
 
-const never = () => new Promise<void>(() => undefined);
+const never = () => new Promise<never>(() => undefined);
 
 const entries = {
   Name: 'GeceAvcısı',
@@ -51,6 +51,6 @@ async function servicesAsBuilt() {
   return createTestServices({
     storage: { wait: 'false' },
     settings,
-    wrapCloud: (cloud) => ({ ...cloud, setDocument: never, deleteDocument: never }),
+    wrapCloud: (cloud) => ({ ...cloud, createDocument: never, deleteDocument: never }),
   });
 }

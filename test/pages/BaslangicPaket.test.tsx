@@ -24,6 +24,7 @@ const offline = (): CloudData => {
     deleteDocument: fails('deleteDocument'),
     newDocumentId: fails('newDocumentId'),
     setDocument: fails('setDocument'),
+    createDocument: fails('createDocument'),
     takeLastListElement: fails('takeLastListElement'),
   };
 };

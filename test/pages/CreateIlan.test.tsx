@@ -152,8 +152,8 @@ test('a second advert the same day is refused and nothing is written', async () 
 const WRITE_FAILED = 'İlan eklenemedi. Bağlantınızı kontrol edip tekrar deneyin.';
 
 test.each([
-  ['refuses the write', { setDocument: () => Promise.reject(new Error('unavailable')) }],
-  ['never answers', { setDocument: () => new Promise<void>(() => undefined) }],
+  ['refuses the write', { createDocument: () => Promise.reject(new Error('unavailable')) }],
+  ['never answers', { createDocument: () => new Promise<boolean>(() => undefined) }],
   ['cannot read the flag', {}],
 ])('a store that %s is reported, the entries stay and the day is not used up', async (_, fails) => {
   const failingFlag = _ === 'cannot read the flag';
@@ -171,26 +171,64 @@ test.each([
   expect(storage.snapshot().lastDate).toBeUndefined();
 });
 
-test('a retry after a write that did reach the store rewrites the same document', async () => {
-  let calls = 0;
-  const { storage } = await openForm({
-    wrapCloud: (cloud) => ({
-      ...cloud,
-      // The first write lands, but its answer is lost.
-      setDocument: async (...write) => {
-        await cloud.setDocument(...write);
-        calls += 1;
-        if (calls === 1) throw new Error('deadline-exceeded');
-      },
-    }),
+describe('a write that reached the store though its answer was lost', () => {
+  /** The first write lands, but its answer is lost; while `unreadable`, the advert cannot be read back. */
+  function losingFirstAnswer(unreadable: { now: boolean }) {
+    return (cloud: CloudData): CloudData => {
+      let calls = 0;
+      return {
+        ...cloud,
+        createDocument: async (...write) => {
+          const created = await cloud.createDocument(...write);
+          if (++calls === 1) throw new Error('deadline-exceeded');
+          return created;
+        },
+        readDocument: (...read) =>
+          unreadable.now ? Promise.reject(new Error('offline')) : cloud.readDocument(...read),
+      };
+    };
+  }
+
+  test('is reported as created: the advert is read back', async () => {
+    const { storage } = await openForm({ wrapCloud: losingFirstAnswer({ now: false }) });
+    fill(filled);
+    await submit();
+    expect(await screen.findByText('İlanınız başarıyla eklendi.')).toBeOnTheScreen();
+    expect(adverts(storage)).toHaveLength(1);
+    expect(storage.snapshot().wait).toBe('true');
   });
-  fill(filled);
-  await submit();
-  expect(await screen.findByText(WRITE_FAILED)).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('Tamam'));
-  await submit();
-  expect(await screen.findByText('İlanınız başarıyla eklendi.')).toBeOnTheScreen();
-  expect(adverts(storage)).toHaveLength(1);
+
+  test('and could not be read back: the retry finds it and says so, one advert', async () => {
+    const unreadable = { now: true };
+    const { storage } = await openForm({ wrapCloud: losingFirstAnswer(unreadable) });
+    fill(filled);
+    await submit();
+    expect(await screen.findByText(WRITE_FAILED)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tamam'));
+    unreadable.now = false;
+    await submit();
+    expect(await screen.findByText('İlanınız başarıyla eklendi.')).toBeOnTheScreen();
+    expect(adverts(storage)).toHaveLength(1);
+  });
+
+  test('then edited and sent again: the first version is the advert of the day, and the form says so', async () => {
+    const unreadable = { now: true };
+    const { storage } = await openForm({ wrapCloud: losingFirstAnswer(unreadable) });
+    fill(filled);
+    await submit();
+    expect(await screen.findByText(WRITE_FAILED)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tamam'));
+    unreadable.now = false;
+    fill({ ...filled, 'Hesap İsmi': 'Düzeltilmiş' });
+    await submit();
+    expect(
+      await screen.findByText(
+        'Daha önce gönderdiğiniz ilan eklenmiş, bu değişiklikler kaydedilmedi. Günde 1 ilan eklenebilir.',
+      ),
+    ).toBeOnTheScreen();
+    expect(adverts(storage).map((a) => a.Name)).toEqual(['GeceAvcısı']);
+    expect(storage.snapshot()).toMatchObject({ wait: 'true', lastDate: today() });
+  });
 });
 
 test('a second form is refused while the first submission is under way', async () => {
@@ -202,11 +240,11 @@ test('a second form is refused while the first submission is under way', async (
     settings: { storeTimeoutMs: 60_000 },
     wrapCloud: (cloud) => ({
       ...cloud,
-      setDocument: (...write) => {
+      createDocument: (...write) => {
         writes.push(write[2]);
-        if (writes.length > 1) return cloud.setDocument(...write);
-        return new Promise<void>((resolve) => {
-          land = () => cloud.setDocument(...write).then(resolve);
+        if (writes.length > 1) return cloud.createDocument(...write);
+        return new Promise<boolean>((resolve) => {
+          land = () => cloud.createDocument(...write).then(resolve);
         });
       },
     }),

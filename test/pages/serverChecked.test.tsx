@@ -14,7 +14,7 @@ import type {
   ServerDeleteAnswer,
   ServerTakeAnswer,
 } from '../../src/services/cloud/CloudData';
-import { REWARD_CHECKS } from '../../src/services/operations/serverChecked';
+import { REWARD_CHECK_PAUSE_MS, REWARD_CHECKS } from '../../src/services/operations/serverChecked';
 import { openPage } from '../support/renderApp';
 import { createTestServices, worldTimeAt } from '../support/testServices';
 
@@ -69,8 +69,13 @@ describe('the VIP code, against the reward the server was told of', () => {
     { what: 'none left', answers: [{ answer: 'none left' }], outcome: 'noneLeft' },
     { what: 'a reward used already', answers: [{ answer: 'reward used' }], outcome: 'failed' },
     {
-      what: 'a failed call after waiting',
-      answers: [noReward, new Error('deadline-exceeded')],
+      what: 'an answer lost on the way: asked again with the same nonce',
+      answers: [new Error('deadline-exceeded'), { answer: 'code', code: 'KOD-9' }],
+      outcome: 'KOD-9',
+    },
+    {
+      what: 'calls that keep failing, after waiting: asked again twice, then given up',
+      answers: [noReward, ...Array(3).fill(new Error('deadline-exceeded'))],
       outcome: 'failed',
     },
   ] as { what: string; answers: (ServerTakeAnswer | Error)[]; outcome: string }[])(
@@ -90,6 +95,20 @@ describe('the VIP code, against the reward the server was told of', () => {
       );
     },
   );
+
+  test('the server is asked again a second after it knew of no reward, not before', async () => {
+    const { checks, asked } = server({ takeVipCode: async () => noReward });
+    const { services } = await createTestServices({ wrapCloud: withChecks(checks) });
+    void getVIPCode(services, TICKET);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(asked).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(REWARD_CHECK_PAUSE_MS - 1);
+    expect(asked).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(asked).toHaveLength(2);
+    await jest.runAllTimersAsync();
+    expect(asked).toHaveLength(REWARD_CHECKS);
+  });
 
   test('the page asks for a ticket before its advert loads and has the advert carry it', async () => {
     const { checks, asked } = server({
@@ -131,6 +150,7 @@ describe('deleting an advert, checked by the server', () => {
   test.each([
     ['deleted', 'deleted'],
     ['wrong password', 'wrongPassword'],
+    ['too many tries', 'tooManyTries'],
     ['not found', 'failed'],
     [new Error('internal'), 'failed'],
     ['no answer before the time-out', 'failed'],
@@ -148,12 +168,33 @@ describe('deleting an advert, checked by the server', () => {
   });
 });
 
+test('the board tells a player the server tries no more passwords for a while', async () => {
+  const { checks } = server({ deleteAdvert: async () => 'too many tries' });
+  await openPage('HesapTrade', {
+    cloud: {
+      realtime: {},
+      firestore: {
+        Helper_Sell_Advert: { Stored00000000000001: { Name: 'Hesap', ID: 'Stored00000000000001' } },
+      },
+    },
+    wrapCloud: withChecks(checks),
+  });
+  fireEvent.press(await screen.findByLabelText('İlanı Sil'));
+  fireEvent.changeText(screen.getByLabelText('Şifreyi girin'), 'Gizli');
+  await act(async () => fireEvent.press(screen.getAllByLabelText('İlanı Sil').at(-1)!));
+  expect(
+    await screen.findByText(
+      'Bu ilan için çok fazla yanlış şifre denendi. Bir saat sonra tekrar deneyin.',
+    ),
+  ).toBeOnTheScreen();
+});
+
 test('creating an advert on the server: the entries as stored, and a retry under the same id', async () => {
   const fail = [true];
   const { checks, asked } = server({
-    createAdvert: async (_, id) => {
+    createAdvert: async () => {
       if (fail.shift()) throw new Error('deadline-exceeded');
-      return { id };
+      return 'created';
     },
   });
   const { services, store } = await createTestServices({

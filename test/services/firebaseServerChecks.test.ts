@@ -8,7 +8,11 @@ const mockAnswers: Record<string, unknown> = {};
 jest.mock('firebase/functions', () => ({
   getFunctions: () => ({}),
   connectFunctionsEmulator: () => undefined,
-  httpsCallable: (_: unknown, name: string) => async () => ({ data: mockAnswers[name] }),
+  httpsCallable: (_: unknown, name: string) => async () => {
+    const answer = mockAnswers[name];
+    if (answer instanceof Error) throw answer;
+    return { data: answer };
+  },
 }));
 jest.mock('firebase/auth', () => ({
   initializeAuth: () => ({ authStateReady: async () => undefined, currentUser: { uid: 'u-1' } }),
@@ -35,15 +39,22 @@ const calls = {
 };
 
 test.each([
-  ['createAdvert', { id: ID }, { id: ID }],
+  ['createAdvert', { id: ID }, 'created'],
+  // The id holds another advert.
+  [
+    'createAdvert',
+    Object.assign(new Error('taken'), { code: 'functions/already-exists' }),
+    'idTaken',
+  ],
   ['deleteAdvert', 'deleted', 'deleted'],
   ['deleteAdvert', 'wrong password', 'wrong password'],
   ['deleteAdvert', 'not found', 'not found'],
+  ['deleteAdvert', 'too many tries', 'too many tries'],
   ['takeVipCode', { answer: 'code', code: 'KOD-1' }, { answer: 'code', code: 'KOD-1' }],
   ['takeVipCode', { answer: 'no reward', extra: 1 }, { answer: 'no reward' }],
   ['takeVipCode', { answer: 'reward used' }, { answer: 'reward used' }],
   ['takeVipCode', { answer: 'none left' }, { answer: 'none left' }],
-] as const)('%s answering %j delivers %j', async (callable, answer, delivered) => {
+] as const)('%s answering %p delivers %j', async (callable, answer, delivered) => {
   mockAnswers[callable] = answer;
   await expect(calls[callable]()).resolves.toEqual(delivered);
 });

@@ -39,13 +39,24 @@ export function cloudOperationsContract(setUp: () => Promise<OperationsUnderTest
       const { adverts } = subject.operations;
       const id = adverts.newId();
       expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
-      await adverts.create(ENTRIES, id);
-      await adverts.create(ENTRIES, id);
+      expect(await adverts.create(ENTRIES, id)).toBe('created');
+      expect(await adverts.create(ENTRIES, id)).toBe('created');
       const [advert, ...others] = await board();
       expect(others).toEqual([]);
       expect(advert).toMatchObject({ key: id, ID: id, Name: ENTRIES.Name, Price: '250' });
       // The password is never stored as typed.
       expect(advert?.Pass).not.toBe(ENTRIES.Pass);
+    });
+
+    test.each([
+      ['another name', { Name: 'Başka Hesap' }],
+      ['another password', { Pass: 'Başka Şifre' }],
+    ])('another advert under a taken id (%s) is refused; the first stays', async (_, edit) => {
+      const { adverts } = subject.operations;
+      const id = adverts.newId();
+      await adverts.create(ENTRIES, id);
+      expect(await adverts.create({ ...ENTRIES, ...edit }, id)).toBe('idTaken');
+      expect((await board()).map((a) => a.Name)).toEqual([ENTRIES.Name]);
     });
 
     test('deleted with its own password only', async () => {

@@ -1,5 +1,6 @@
 // Submitting the advert creation form: the empty-entry check, the daily limit, and the advert
-// created under an id kept until it is stored, so that a retry never adds a second one.
+// created under an id kept until it is stored, so that a retry after a lost answer never adds a
+// second one (and is told the truth: the advert is there).
 
 import type { AdvertEntries, AdvertOperations } from '../../services/operations/CloudOperations';
 import { errorText, type DebugLog } from '../../services/debugLog';
@@ -18,6 +19,8 @@ export type CreateOutcome =
   /** Another submission of this device is under way: nothing happens. */
   | 'busy'
   | 'created'
+  /** An earlier try, reported as failed, did create the device's advert of the day: this one is not. */
+  | 'alreadyCreated'
   | 'failed';
 
 /** Only the digits 0 to 9, also from pasted text. */
@@ -45,11 +48,13 @@ export async function createAdvert(
       const allowed = await limit.canCreateAdvert();
       if (allowed === null) return 'undecided';
       if (!allowed) return 'limitReached';
-      const id = limit.nextAdvertId(() => adverts.newId());
-      await adverts.create({ ...entries, PictureUrl: storedPictureUrl(entries.PictureUrl) }, id);
+      const stored = { ...entries, PictureUrl: storedPictureUrl(entries.PictureUrl) };
+      const answer = await adverts.create(stored, limit.nextAdvertId(adverts.newId));
       // Recorded before the section ends, so the next one, in any tab, finds the day used up.
       await limit.recordAdvertCreated();
-      return 'created';
+      // The id kept from an earlier try of this device holds another version: that try reached the
+      // board after all (its answer was lost), and it is the device's advert of the day.
+      return answer === 'idTaken' ? 'alreadyCreated' : 'created';
     });
     return outcome ?? 'busy';
   } catch (error) {

@@ -4,7 +4,12 @@ import { errorText, type DebugLog } from '../../services/debugLog';
 import type { AdvertOperations } from '../../services/operations/CloudOperations';
 import type { Advert } from './advert';
 
-export type DeleteOutcome = 'deleted' | 'wrongPassword' | 'failed';
+export type DeleteOutcome =
+  | 'deleted'
+  | 'wrongPassword'
+  /** Too many wrong passwords for this advert lately: the server tries none for a while. */
+  | 'tooManyTries'
+  | 'failed';
 
 export interface DeleteAdvertDeps {
   adverts: AdvertOperations;
@@ -29,6 +34,7 @@ export async function deleteAdvert(
     const answer = await adverts.remove(advert, password);
     if (answer === 'deleted') return 'deleted';
     if (answer === 'wrong password') return 'wrongPassword';
+    if (answer === 'too many tries') return 'tooManyTries';
     log.write(`Deleting the advert: ${advert.key} was not found`);
     return 'failed';
   } catch (error) {

@@ -18,7 +18,12 @@ export interface StoredDocument {
 }
 
 /** What deleting an advert on the server came to. */
-export type ServerDeleteAnswer = 'deleted' | 'wrong password' | 'not found';
+export type ServerDeleteAnswer =
+  | 'deleted'
+  | 'wrong password'
+  | 'not found'
+  /** Too many wrong passwords for the advert lately: no password is tried for a while. */
+  | 'too many tries';
 
 /** What asking the server for a VIP code came to. */
 export type ServerTakeAnswer =
@@ -44,8 +49,11 @@ export type AdvertEntries = Readonly<
  * password and the VIP code's reward never reach the device.
  */
 export interface ServerChecks {
-  /** Creates the advert under the given id; a repeat with the same id creates nothing more. */
-  createAdvert(entries: AdvertEntries, id: string): Promise<{ id: string }>;
+  /**
+   * Creates the advert under the given id; a repeat of the same advert creates nothing more.
+   * 'idTaken' when the id holds another advert.
+   */
+  createAdvert(entries: AdvertEntries, id: string): Promise<'created' | 'idTaken'>;
   deleteAdvert(id: string, password: string): Promise<ServerDeleteAnswer>;
   /** Signs the device in (once) and makes a fresh nonce, before each rewarded advert loads. */
   rewardTicket(): Promise<RewardTicket>;
@@ -70,6 +78,11 @@ export interface CloudData {
   newDocumentId(collection: string): string;
   /** Creates (or replaces) the document under the given id in one write. */
   setDocument(collection: string, id: string, fields: DocumentFields): Promise<void>;
+  /**
+   * Creates the document under the given id in one write, never replacing one: answers false when
+   * a document is there already (nothing is written then).
+   */
+  createDocument(collection: string, id: string, fields: DocumentFields): Promise<boolean>;
   /**
    * Atomically removes the last element of a list field and delivers it; null when the document,
    * the field or an element is missing, or the last element is not a string (nothing is written then).

@@ -106,6 +106,18 @@ export function createFirebaseCloud(
     async setDocument(name, id, fields) {
       await setDoc(doc(firestore, name, id), fields);
     },
+    async createDocument(name, id, fields) {
+      const target = doc(firestore, name, id);
+      try {
+        await setDoc(target, fields);
+        return true;
+      } catch (error) {
+        // The rules let clients create documents, never replace them: a refusal of a document
+        // that is there is the answer that it is.
+        if (isRefusal(error) && (await getDoc(target)).exists()) return false;
+        throw error;
+      }
+    },
     async takeLastListElement(name, id, field) {
       const target = doc(firestore, name, id);
       for (let attempt = 1; ; attempt++) {

@@ -21,7 +21,18 @@ export interface ServerCheckOptions {
   emulators?: { functions?: string; auth?: string };
 }
 
-const DELETE_ANSWERS: readonly string[] = ['deleted', 'wrong password', 'not found'];
+const DELETE_ANSWERS: readonly string[] = [
+  'deleted',
+  'wrong password',
+  'not found',
+  'too many tries',
+];
+
+// By its code: the error may come from another copy of the SDK's classes than the one imported.
+const isIdTaken = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { code?: unknown }).code === 'functions/already-exists';
 
 /** The answer of a callable that is none of the expected ones: treated as a failed call. */
 class UnexpectedAnswer extends Error {
@@ -85,9 +96,15 @@ export function createServerChecks(app: FirebaseApp, options: ServerCheckOptions
 
   return {
     async createAdvert(entries, id) {
-      const answer = await call('createAdvert', { ...entries, id });
+      let answer;
+      try {
+        answer = await call('createAdvert', { ...entries, id });
+      } catch (error) {
+        if (isIdTaken(error)) return 'idTaken';
+        throw error;
+      }
       if (!isMap(answer) || answer.id !== id) throw new UnexpectedAnswer('createAdvert', answer);
-      return { id };
+      return 'created';
     },
     async deleteAdvert(id, password) {
       const answer = await call('deleteAdvert', { id, password });

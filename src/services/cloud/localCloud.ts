@@ -118,6 +118,15 @@ export async function createLocalCloud(
         (data.firestore[name] ??= {})[id] = fields;
       });
     },
+    async createDocument(name, id, fields) {
+      await delay();
+      return change((data) => {
+        const documents = (data.firestore[name] ??= {});
+        if (documents[id] !== undefined) return false;
+        documents[id] = fields;
+        return true;
+      });
+    },
     async takeLastListElement(name, id, field) {
       await delay();
       return change((data) => {

@@ -17,14 +17,22 @@ export interface RemovableAdvert {
   Pass?: string;
 }
 
+/** What creating an advert under an id came to. */
+export type CreateAnswer = 'created' | 'idTaken';
+
 /** What deleting an advert came to. */
 export type RemoveAnswer = ServerDeleteAnswer;
 
 export interface AdvertOperations {
   /** A fresh id for an advert, taken before writing so that a repeat writes the same advert. */
   newId(): string;
-  /** Creates the advert under `id`; a repeat with the same id creates nothing more. */
-  create(entries: AdvertEntries, id: string): Promise<void>;
+  /**
+   * Creates the advert under `id`. A repeat (after an answer that was lost) creates nothing more
+   * and answers 'created' when the advert stored under the id is this one; 'idTaken' when the id
+   * holds another advert (an edited resubmission), which needs a new id. Fails only when the
+   * advert is not stored.
+   */
+  create(entries: AdvertEntries, id: string): Promise<CreateAnswer>;
   /** Whether there is a password to check the advert's deletion against (on the device: its `Pass`). */
   canRemove(advert: RemovableAdvert): boolean;
   /** Deletes the advert when the typed password is its own (exactly: case counts, nothing is trimmed). */

@@ -29,6 +29,7 @@ export function createCloudOperations({
       log,
       timeoutMs,
       newId: () => cloud.newDocumentId(ADVERT_COLLECTION),
+      readAdvert: (id) => cloud.readDocument(ADVERT_COLLECTION, id),
     });
   return deviceCheckedOperations({
     cloud,

@@ -8,6 +8,7 @@ import { errorText, type DebugLog } from '../debugLog';
 import type { PasswordHasher } from '../passwordHash';
 import { withTimeout } from '../timeout';
 import type { AdvertEntries, CloudOperations, VipCodeOperations } from './CloudOperations';
+import { holdsTheseEntries } from './storedAdvert';
 
 export interface DeviceCheckedDeps {
   cloud: CloudData;
@@ -21,16 +22,39 @@ export interface DeviceCheckedDeps {
 
 export function deviceCheckedOperations(deps: DeviceCheckedDeps): CloudOperations {
   const { cloud, passwords, timeoutMs } = deps;
+  /** Whether this advert, with this password, is the one stored under the id. */
+  const isStored = async (entries: AdvertEntries, id: string): Promise<boolean> => {
+    const stored = await withTimeout(
+      cloud.readDocument(ADVERT_COLLECTION, id),
+      timeoutMs,
+      'Reading the advert back',
+    ).catch(() => null);
+    return (
+      stored !== null &&
+      holdsTheseEntries(stored, entries, id) &&
+      typeof stored.Pass === 'string' &&
+      (await passwords.verify(entries.Pass, stored.Pass))
+    );
+  };
   return {
     adverts: {
       newId: () => cloud.newDocumentId(ADVERT_COLLECTION),
       async create(entries, id) {
         const document = await advertDocument(passwords, entries, id);
-        await withTimeout(
-          cloud.setDocument(ADVERT_COLLECTION, id, document),
-          timeoutMs,
-          'Creating the advert',
-        );
+        let created: boolean;
+        try {
+          created = await withTimeout(
+            cloud.createDocument(ADVERT_COLLECTION, id, document),
+            timeoutMs,
+            'Creating the advert',
+          );
+        } catch (error) {
+          // The write may have landed all the same (an answer lost on the way back).
+          if (await isStored(entries, id)) return 'created';
+          throw error;
+        }
+        if (created || (await isStored(entries, id))) return 'created';
+        return 'idTaken';
       },
       canRemove: (advert) => advert.Pass !== undefined,
       async remove(advert, password) {
