@@ -1,5 +1,6 @@
 // The list of a page's items read from the cloud (the advert board, the bug list): a box of its
-// share of the screen holding a list that draws a few items at first and the rest as it scrolls.
+// share of the screen holding a list that draws a few items at first and the rest as it scrolls
+// (and, for a list read a page at a time, asks for the next page as it nears its end).
 
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -8,11 +9,17 @@ export function ItemList<Item extends { key: string }>({
   items,
   height,
   renderItem,
+  onNearEnd,
+  footer,
 }: {
   items: readonly Item[];
   /** The most the box takes; it shrinks when the screen has less room left. */
   height: number;
   renderItem: ListRenderItem<Item>;
+  /** Called as the list is scrolled near its end (a list read a page at a time). */
+  onNearEnd?: () => void;
+  /** Drawn under the last item. */
+  footer?: ReactElement | null;
 }): ReactElement {
   return (
     <View style={[styles.box, { height }]}>
@@ -25,6 +32,9 @@ export function ItemList<Item extends { key: string }>({
         windowSize={5}
         removeClippedSubviews
         renderItem={renderItem}
+        onEndReached={onNearEnd}
+        onEndReachedThreshold={1}
+        ListFooterComponent={footer}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { ResultDialog } from '../components/Dialog';
 import { Divider, Gap } from '../components/Divider';
 import { ItemList } from '../components/ItemList';
+import { ListEnd } from '../components/ListEnd';
 import { PictureFilledButton } from '../components/PictureFilledButton';
 import { Notice } from '../components/text/Notice';
 import { PageTitle } from '../components/text/PageTitle';
@@ -21,6 +22,18 @@ import { usePushPage } from './navigation';
 const NOTICE =
   'Mirethal Helper üzerinden satılık ilanı verebilir veya hesap alabilirsiniz.\n\n Dolandırıcılık vakalarından uygulamamız sorumlu tutulamaz. Alışverişlerinizde dikkatli olunuz.\n';
 
+const LIST_END = {
+  loading: 'İlanlar yükleniyor',
+  failed: 'İlanlar yüklenemedi.',
+  retry: 'Tekrar dene',
+};
+
+/** The spinner while a next page comes, the retry line when one could not be read. */
+function listEndOf({ status, items }: { status: string; items: readonly unknown[] }) {
+  if (status === 'failed') return 'failed';
+  return status === 'loading' && items.length > 0 ? 'loading' : 'idle';
+}
+
 /** The dialog each way a deletion can end shows. */
 const DELETE_DIALOGS = {
   deleted: 'success',
@@ -32,7 +45,7 @@ const DELETE_DIALOGS = {
 export function HesapTrade() {
   const screen = useScreenSize();
   const pushPage = usePushPage();
-  const { data: adverts } = useAdverts();
+  const adverts = useAdverts();
   const deletion = useDeleteAdvert();
   const [contact, setContact] = useState<string | null>(null);
   const [deleting, setDeleting] = useState<Advert | null>(null);
@@ -99,7 +112,13 @@ export function HesapTrade() {
         onPress={() => pushPage('CreateIlan')}
       />
       <Divider />
-      <ItemList items={adverts} height={screen.height * 0.55} renderItem={renderAdvert} />
+      <ItemList
+        items={adverts.items}
+        height={screen.height * 0.55}
+        renderItem={renderAdvert}
+        onNearEnd={adverts.more && adverts.status === 'ready' ? adverts.loadMore : undefined}
+        footer={<ListEnd status={listEndOf(adverts)} texts={LIST_END} onRetry={adverts.loadMore} />}
+      />
 
       <ContactDialog contact={contact} onClose={() => setContact(null)} />
       <DeletePasswordDialog

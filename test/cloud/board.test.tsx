@@ -59,7 +59,10 @@ test('the board lists the stored adverts in the order the store delivers them', 
     ['Bbbbbbbbbbbbbbbbbbbb', 'Hesap İki'],
   ] as const)
     await setDoc(doc(owner, ADVERTS, id), advert(id, name));
-  const delivered = await appCloud(projectId).readCollection(ADVERTS);
+  const delivered = await appCloud(projectId).readCollectionPage(ADVERTS, {
+    after: null,
+    limit: 50,
+  });
   expect(delivered.map((d) => d.fields.Name)).toEqual(['Hesap Bir', 'Hesap İki', 'Hesap Üç']);
 
   await openBoard();
@@ -123,7 +126,9 @@ test('adverts holding a timestamp, a map or a number where text is read show as 
   const documents = { [good.ID]: good, [kinds.ID]: kinds, [MORE]: more };
   for (const [id, fields] of Object.entries(documents))
     await setDoc(doc(owner, ADVERTS, id), fields);
-  const order = (await appCloud(projectId).readCollection(ADVERTS)).map((d) => d.id);
+  const order = (
+    await appCloud(projectId).readCollectionPage(ADVERTS, { after: null, limit: 50 })
+  ).map((d) => d.id);
   const shownNames = order.flatMap((id) =>
     id === kinds.ID ? [] : [id === good.ID ? good.Name : more.Name],
   );

@@ -179,7 +179,8 @@ onEmulator('the cloud tool on the Firestore emulator', () => {
         settings: { storeTimeoutMs: 60_000, vipDocumentId: 'VIP' },
       }),
     };
-    const board = (await cloud.readCollection(ADVERT_COLLECTION)).map(advertOf);
+    const page = await cloud.readCollectionPage(ADVERT_COLLECTION, { after: null, limit: 50 });
+    const board = page.map(advertOf);
     const byKey = (key: string) => board.find((a) => a.key === key) ?? { key };
     expect(await deleteAdvert(deps, byKey('ClearB00000000000000'), '12345')).toBe('wrongPassword');
     expect(await deleteAdvert(deps, byKey('ClearA00000000000000'), 'eski şifre')).toBe(

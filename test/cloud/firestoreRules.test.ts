@@ -16,6 +16,8 @@ import {
   doc,
   getDoc,
   getDocs,
+  limit,
+  query,
   setDoc,
   updateDoc,
   type Firestore,
@@ -91,12 +93,21 @@ const duringMigration = { rules: false, migration: true };
 const create = (id: string, fields: () => DocumentFields) => (c: Clients) =>
   setDoc(doc(c.anyone, ADVERTS, id), fields());
 const appCreates = (fields: DocumentFields) => (c: Clients) =>
-  c.app.setDocument(ADVERTS, NEW, advert(NEW, fields));
+  c.app.createDocument(ADVERTS, NEW, advert(NEW, fields));
 const setCodes = (codes: unknown) => (c: Clients) =>
   updateDoc(doc(c.anyone, 'VIP', VIP), { VIPCodes: codes });
 
 const appCases: Case[] = [
-  { what: 'reads the adverts', run: (c) => c.app.readCollection(ADVERTS), allowed: both },
+  {
+    what: 'reads the first page of the adverts',
+    run: (c) => c.app.readCollectionPage(ADVERTS, { after: null, limit: 50 }),
+    allowed: both,
+  },
+  {
+    what: 'reads the next page of the adverts',
+    run: (c) => c.app.readCollectionPage(ADVERTS, { after: STORED, limit: 50 }),
+    allowed: both,
+  },
   {
     what: 'creates an advert as the form does: one write, its own id, the hashed password',
     run: appCreates({}),
@@ -271,6 +282,21 @@ const attackerCases: Case[] = [
     allowed: neither,
   },
   { what: 'a list of VIP', run: (c) => getDocs(collection(c.anyone, 'VIP')), allowed: neither },
+  {
+    what: 'a list of every advert at once',
+    run: (c) => getDocs(collection(c.anyone, ADVERTS)),
+    allowed: neither,
+  },
+  {
+    what: 'a list of 51 adverts',
+    run: (c) => getDocs(query(collection(c.anyone, ADVERTS), limit(51))),
+    allowed: neither,
+  },
+  {
+    what: 'a list of 50 adverts',
+    run: (c) => getDocs(query(collection(c.anyone, ADVERTS), limit(50))),
+    allowed: both,
+  },
   {
     what: 'a read of another document of VIP',
     run: (c) => getDoc(doc(c.anyone, 'VIP', 'Another0000000000000')),

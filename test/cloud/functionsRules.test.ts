@@ -78,7 +78,8 @@ interface Case {
 const appCases: { what: string; run: (app: CloudData) => Promise<unknown> }[] = [
   {
     what: 'reads the adverts',
-    run: async (app) => expect(await app.readCollection(ADVERTS)).toHaveLength(1),
+    run: async (app) =>
+      expect(await app.readCollectionPage(ADVERTS, { after: null, limit: 50 })).toHaveLength(1),
   },
   {
     what: 'reads an advert',
@@ -92,7 +93,21 @@ const appCases: { what: string; run: (app: CloudData) => Promise<unknown> }[] = 
 
 // What any client might send through the SDK with the app's public options.
 const clientCases: Case[] = [
-  { what: 'a list of the adverts', run: (s) => getDocs(collection(s, ADVERTS)), allowed: true },
+  {
+    what: 'a list of every advert at once',
+    run: (s) => getDocs(collection(s, ADVERTS)),
+    allowed: false,
+  },
+  {
+    what: 'a list of 51 adverts',
+    run: (s) => getDocs(query(collection(s, ADVERTS), limit(51))),
+    allowed: false,
+  },
+  {
+    what: 'a list of 50 adverts',
+    run: (s) => getDocs(query(collection(s, ADVERTS), limit(50))),
+    allowed: true,
+  },
   {
     what: 'a query of the adverts',
     run: (s) => getDocs(query(collection(s, ADVERTS), limit(5))),

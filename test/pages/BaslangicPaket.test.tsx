@@ -18,6 +18,7 @@ const offline = (): CloudData => {
     serverChecks: null,
     readKey: fails('readKey'),
     readCollection: fails('readCollection'),
+    readCollectionPage: fails('readCollectionPage'),
     readDocument: fails('readDocument'),
     addDocument: fails('addDocument'),
     updateDocument: fails('updateDocument'),

@@ -28,7 +28,7 @@ const today = () => {
 
 async function openForm(options: TestServiceOptions = {}) {
   const setup = await createTestServices({ worldTime: worldTimeAt(new Date()), ...options });
-  const boardReads = jest.spyOn(setup.services.cloud, 'readCollection');
+  const boardReads = jest.spyOn(setup.services.cloud, 'readCollectionPage');
   const app = await renderApp(setup.services, 'HesapTrade');
   await readsAnswered(boardReads);
   await listBatchDrawn();

@@ -1,3 +1,4 @@
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { LocalCloudData } from '../../src/services/cloud/localCloud';
 import { listBatchDrawn, readsAnswered, renderApp } from '../support/renderApp';
@@ -31,7 +32,7 @@ const cloudWith = (adverts: Record<string, object>): LocalCloudData => ({
 
 async function openBoard(adverts: Record<string, object>, options: TestServiceOptions = {}) {
   const setup = await createTestServices({ cloud: cloudWith(adverts), ...options });
-  const reads = jest.spyOn(setup.services.cloud, 'readCollection');
+  const reads = jest.spyOn(setup.services.cloud, 'readCollectionPage');
   const app = await renderApp(setup.services, 'HesapTrade');
   await readsAnswered(reads);
   await listBatchDrawn();
@@ -53,12 +54,12 @@ async function tryPassword(name: string, typed: string | null) {
   await waitFor(() => expect(screen.queryByText('İlan silme şifresi')).not.toBeOnTheScreen());
 }
 
-test('adverts are listed in delivery order with their price line and line breaks', async () => {
+test("adverts are listed in the order of their ids (the store's own) with their price line and line breaks", async () => {
   await openBoard({
     b: advert('b', 'Hesap B', { Price: '1500' }),
     a: advert('a', 'Hesap A', { Description: 'satır 1\nsatır 2' }),
   });
-  expect(names()).toEqual(['Hesap B', 'Hesap A']);
+  expect(names()).toEqual(['Hesap A', 'Hesap B']);
   expect(screen.getByText('1500 ₺')).toBeOnTheScreen();
   expect(screen.getByText('satır 1\nsatır 2')).toBeOnTheScreen();
 });
@@ -66,7 +67,7 @@ test('adverts are listed in delivery order with their price line and line breaks
 test('an empty collection is read once and shows the header and an empty list', async () => {
   const { reads } = await openBoard({});
   expect(reads).toHaveBeenCalledTimes(1);
-  expect(reads).toHaveBeenCalledWith('Helper_Sell_Advert');
+  expect(reads).toHaveBeenCalledWith('Helper_Sell_Advert', { after: null, limit: 50 });
   expect(screen.getByText('Kendi satılık ilanını oluştur')).toBeOnTheScreen();
   expect(screen.queryAllByLabelText('İlanı Sil')).toHaveLength(0);
 });
@@ -175,10 +176,78 @@ test('a failed read is logged without prefix and the list stays empty', async ()
     {
       wrapCloud: (cloud) => ({
         ...cloud,
-        readCollection: () => Promise.reject(new Error('unavailable')),
+        readCollectionPage: () => Promise.reject(new Error('unavailable')),
       }),
     },
   );
   expect(log.lines).toContain('Error: unavailable');
   expect(names()).toEqual([]);
+});
+
+describe('a board of many adverts, read a page at a time', () => {
+  /** 120 adverts, written in another order than their ids. */
+  const many = () => {
+    const adverts: Record<string, object> = {};
+    for (let i = 119; i >= 0; i--) {
+      const id = `Ilan${String(i).padStart(16, '0')}`;
+      adverts[id] = advert(id, `Hesap ${String(i).padStart(3, '0')}`);
+    }
+    return adverts;
+  };
+  const listed = () =>
+    screen.UNSAFE_getByType(FlatList).props.data.map((a: { Name: string }) => a.Name);
+  const expected = (count: number) =>
+    Array.from({ length: count }, (_, i) => `Hesap ${String(i).padStart(3, '0')}`);
+
+  /**
+   * The list tells the page it nears its end, as it does when a player scrolls there (the browser
+   * tests scroll for real).
+   */
+  async function scrollToEnd() {
+    const { onEndReached } = screen.UNSAFE_getByType(FlatList).props;
+    await act(async () => onEndReached?.({ distanceFromEnd: 0 }));
+  }
+
+  test('the first page, then the next ones as the list nears its end, in the order of one read', async () => {
+    const { reads } = await openBoard(many());
+    expect(listed()).toEqual(expected(50));
+    await scrollToEnd();
+    await readsAnswered(reads);
+    expect(listed()).toEqual(expected(100));
+    await scrollToEnd();
+    await readsAnswered(reads);
+    expect(listed()).toEqual(expected(120));
+    expect(reads.mock.calls.map(([, page]) => page)).toEqual([
+      { after: null, limit: 50 },
+      { after: 'Ilan0000000000000049', limit: 50 },
+      { after: 'Ilan0000000000000099', limit: 50 },
+    ]);
+    // The last page was short: nothing more is asked for.
+    await scrollToEnd();
+    expect(reads).toHaveBeenCalledTimes(3);
+  });
+
+  test('a page that could not be read shows a retry line; the retry fills the gap once', async () => {
+    let failNext = false;
+    const { reads, log } = await openBoard(many(), {
+      wrapCloud: (cloud) => ({
+        ...cloud,
+        readCollectionPage: (...args) => {
+          if (!failNext) return cloud.readCollectionPage(...args);
+          failNext = false;
+          return Promise.reject(new Error('unavailable'));
+        },
+      }),
+    });
+    failNext = true;
+    await scrollToEnd();
+    await readsAnswered(reads);
+    expect(await screen.findByText('İlanlar yüklenemedi.')).toBeOnTheScreen();
+    expect(log.lines).toContain('Error: unavailable');
+    expect(listed()).toEqual(expected(50));
+    await act(async () => fireEvent.press(screen.getByText('Tekrar dene')));
+    await readsAnswered(reads);
+    expect(listed()).toEqual(expected(100));
+    expect(screen.queryByText('İlanlar yüklenemedi.')).not.toBeOnTheScreen();
+  });
 });

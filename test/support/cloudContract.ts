@@ -65,6 +65,24 @@ export function documentStoreContract(create: () => Promise<CloudData>) {
       expect(await cloud.readDocument(collection, id)).toEqual({ Name: 'b', ID: id });
     });
 
+    test('createDocument creates a document under its id once, never over one that is there', async () => {
+      const id = cloud.newDocumentId(collection);
+      expect(await cloud.createDocument(collection, id, { Name: 'first', ID: id })).toBe(true);
+      expect(await cloud.createDocument(collection, id, { Name: 'second', ID: id })).toBe(false);
+      expect(await cloud.readDocument(collection, id)).toEqual({ Name: 'first', ID: id });
+    });
+
+    test('readCollectionPage reads pages in the order of the ids, each after the last one read', async () => {
+      const paged = `${collection}_paged`;
+      for (const id of ['Cccccccccccccccccccc', 'Aaaaaaaaaaaaaaaaaaaa', 'Bbbbbbbbbbbbbbbbbbbb'])
+        await cloud.setDocument(paged, id, { Name: id[0]! });
+      const names = async (after: string | null) =>
+        (await cloud.readCollectionPage(paged, { after, limit: 2 })).map((d) => d.fields.Name);
+      expect(await names(null)).toEqual(['A', 'B']);
+      expect(await names('Bbbbbbbbbbbbbbbbbbbb')).toEqual(['C']);
+      expect(await names('Cccccccccccccccccccc')).toEqual([]);
+    });
+
     test('takeLastListElement takes the last code and leaves the rest in order', async () => {
       const id = cloud.newDocumentId(collection);
       await cloud.setDocument(collection, id, { VIPCodes: ['one', 'two', 'three'] });

@@ -1,16 +1,27 @@
-import { useCloudRead, type CloudRead } from '../../hooks/useCloudRead';
+import { usePagedCloudRead, type PagedCloudRead } from '../../hooks/usePagedCloudRead';
 import { markPerformance } from '../../services/performanceMark';
 import { useServices } from '../../services/Services';
 import { ADVERT_COLLECTION, advertOf, type Advert } from './advert';
 
-/** The board's adverts: every document of the collection, read once when the page is first shown. */
-export function useAdverts(): CloudRead<Advert[]> {
+/** The most adverts one read brings (the store's rules refuse larger listings). */
+export const ADVERT_PAGE_SIZE = 50;
+
+/**
+ * The board's adverts, in the order of their ids (the store's own order), a page at a time: the
+ * first when the page is first shown, the next as the list nears its end.
+ */
+export function useAdverts(): PagedCloudRead<Advert> {
   const { cloud } = useServices();
-  return useCloudRead<Advert[]>([], async function getAccounts({ stillShown }) {
-    const documents = await cloud.readCollection(ADVERT_COLLECTION);
-    // A page that has gone takes nothing in (not even the decoding).
-    if (!stillShown()) return [];
-    markPerformance('advert-board-data');
-    return documents.map(advertOf);
+  return usePagedCloudRead(async function getAccounts(after) {
+    const documents = await cloud.readCollectionPage(ADVERT_COLLECTION, {
+      after,
+      limit: ADVERT_PAGE_SIZE,
+    });
+    if (after === null) markPerformance('advert-board-data');
+    const last = documents.at(-1);
+    return {
+      items: documents.map(advertOf),
+      next: documents.length < ADVERT_PAGE_SIZE || last === undefined ? null : last.id,
+    };
   });
 }

@@ -12,6 +12,12 @@ export function isMap(value: unknown): value is { readonly [key: string]: unknow
 
 export type KeyRead = { exists: false } | { exists: true; value: CloudValue };
 
+/** Where a page of a collection starts, and how many documents it holds at most. */
+export interface CollectionPage {
+  after: string | null;
+  limit: number;
+}
+
 export interface StoredDocument {
   id: string;
   fields: DocumentFields;
@@ -67,6 +73,11 @@ export interface CloudData {
   readKey(key: string): Promise<KeyRead>;
   /** All documents of a collection, in the order the store delivers them. */
   readCollection(collection: string): Promise<StoredDocument[]>;
+  /**
+   * At most `limit` documents of a collection in the order of their ids, from the first one after
+   * `after` (a document id; null for the beginning). Fewer than `limit` means the end was reached.
+   */
+  readCollectionPage(collection: string, page: CollectionPage): Promise<StoredDocument[]>;
   /** One document, or null when there is none under that id. */
   readDocument(collection: string, id: string): Promise<DocumentFields | null>;
   /** Creates a document under a store-generated id and delivers that id once it is accepted. */

@@ -8,11 +8,16 @@ import {
   connectFirestoreEmulator,
   deleteDoc,
   doc,
+  documentId,
   getDoc,
   getDocs,
   getFirestore,
+  limit,
+  orderBy,
+  query,
   runTransaction,
   setDoc,
+  startAfter,
   updateDoc,
 } from 'firebase/firestore/lite';
 import type { DebugLog } from '../debugLog';
@@ -86,6 +91,11 @@ export function createFirebaseCloud(
       const result = await getDocs(collection(firestore, name));
       return result.docs.map((d) => ({ id: d.id, fields: fieldsOf(d.data()) }));
     },
+    async readCollectionPage(name, { after, limit: most }) {
+      const byId = [orderBy(documentId()), ...(after === null ? [] : [startAfter(after)])];
+      const result = await getDocs(query(collection(firestore, name), ...byId, limit(most)));
+      return result.docs.map((d) => ({ id: d.id, fields: fieldsOf(d.data()) }));
+    },
     async readDocument(name, id) {
       const snapshot = await getDoc(doc(firestore, name, id));
       return snapshot.exists() ? fieldsOf(snapshot.data()) : null;
@@ -108,15 +118,12 @@ export function createFirebaseCloud(
     },
     async createDocument(name, id, fields) {
       const target = doc(firestore, name, id);
-      try {
-        await setDoc(target, fields);
+      // A transaction writes only where the document it read is still missing at commit.
+      return runTransaction(firestore, async (transaction) => {
+        if ((await transaction.get(target)).exists()) return false;
+        transaction.set(target, fields);
         return true;
-      } catch (error) {
-        // The rules let clients create documents, never replace them: a refusal of a document
-        // that is there is the answer that it is.
-        if (isRefusal(error) && (await getDoc(target)).exists()) return false;
-        throw error;
-      }
+      });
     },
     async takeLastListElement(name, id, field) {
       const target = doc(firestore, name, id);

@@ -85,6 +85,16 @@ export async function createLocalCloud(
       const documents = (await read()).firestore[name] ?? {};
       return Object.entries(documents).map(([id, fields]): StoredDocument => ({ id, fields }));
     },
+    async readCollectionPage(name, { after, limit }) {
+      await delay();
+      const documents = (await read()).firestore[name] ?? {};
+      // By document id, as the document store orders its own.
+      return Object.keys(documents)
+        .filter((id) => after === null || id > after)
+        .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+        .slice(0, limit)
+        .map((id): StoredDocument => ({ id, fields: documents[id]! }));
+    },
     async readDocument(name, id) {
       await delay();
       return (await read()).firestore[name]?.[id] ?? null;
