@@ -127,3 +127,52 @@ test('one advert a day: refused the same day, accepted again from midnight', asy
   expect(await page.evaluate(() => localStorage.getItem('lastDate'))).toBe('6-3-2024');
   await setServerClock(page, new Date());
 });
+
+test('a board of 120 adverts reads them a page at a time as the list is scrolled, each once, in the order of their ids', async ({
+  page,
+}) => {
+  const adverts: Record<string, object> = {};
+  // Stored in another order than their ids.
+  for (let i = 119; i >= 0; i--) {
+    const id = `Ilan${String(i).padStart(16, '0')}`;
+    adverts[id] = {
+      ...board.firestore.Helper_Sell_Advert.Rt8Ew2Qa5Sd9Fg3Hj7Kl,
+      Name: `Hesap ${String(i).padStart(3, '0')}`,
+      ID: id,
+    };
+  }
+  await seedStorage(page, {
+    localCloud: { realtime: {}, firestore: { Helper_Sell_Advert: adverts } },
+  });
+  await openApp(page);
+  await openMenuEntry(page, 'Hesap Al-Sat');
+  await expect(visible(text(page, 'Hesap 000'))).toBeVisible();
+
+  /** The names the list has drawn so far, in order, and the list scrolled to its end. */
+  const scrollToEnd = () =>
+    page.evaluate(() => {
+      const first = [...document.querySelectorAll<HTMLElement>('*')].find(
+        (node) => node.textContent === 'Hesap 000',
+      );
+      let list: HTMLElement | null = first ?? null;
+      while (
+        list &&
+        !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== 'visible')
+      )
+        list = list.parentElement;
+      if (!list) throw new Error('no scrolling list');
+      list.scrollTop = list.scrollHeight;
+      return [...list.querySelectorAll('*')]
+        .map((node) => node.textContent ?? '')
+        .filter((name, index, all) => /^Hesap \d{3}$/.test(name) && all.indexOf(name) === index);
+    });
+  let drawn: string[] = [];
+  await expect(async () => {
+    drawn = await scrollToEnd();
+    expect(drawn.at(-1)).toBe('Hesap 119');
+  }).toPass();
+  // What the list draws at its end (beside the first few it keeps drawn): the last adverts, each
+  // once, one after the other by id.
+  const numbers = drawn.map((name) => Number(name.slice(-3))).filter((n) => n >= 3);
+  expect(numbers).toEqual(numbers.map((_, i) => 120 - numbers.length + i));
+});
