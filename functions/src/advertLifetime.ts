@@ -6,14 +6,11 @@
 
 import { Timestamp, type DocumentReference, type Firestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
+import { DAY_MS, secretExpiryMs } from './advertAge.ts';
 import { ADVERT_COLLECTION, ADVERT_SECRET_COLLECTION } from './advertBounds.ts';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-/** How long a secret outlives its advert's end at most. */
-export const SECRET_GRACE_DAYS = 7;
-
 const secretExpiry = (createdAt: number, maxAgeDays: number) =>
-  Timestamp.fromMillis(createdAt + (maxAgeDays + SECRET_GRACE_DAYS) * DAY_MS);
+  Timestamp.fromMillis(secretExpiryMs(createdAt, maxAgeDays));
 
 /** The dates of a new advert's secret. */
 export function secretDates(now: number, maxAgeDays: number) {

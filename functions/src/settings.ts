@@ -2,6 +2,7 @@
 // emulator).
 
 import { defineString } from 'firebase-functions/params';
+import { DEFAULT_ADVERT_MAX_AGE_DAYS } from './advertAge.ts';
 
 /** Where the functions run; the app's functions client names the same region. */
 export const REGION = 'europe-west1';
@@ -34,8 +35,6 @@ export const listOf = (text: string) =>
     .map((item) => item.trim())
     .filter(Boolean);
 
-/** How long an advert stays on the board when ADVERT_MAX_AGE_DAYS is not set. */
-export const DEFAULT_ADVERT_MAX_AGE_DAYS = 30;
 const MOST_ADVERT_MAX_AGE_DAYS = 3650;
 
 /**
