@@ -5,6 +5,8 @@
 // Lengths count UTF-16 code units: what a text entry's maxLength counts, and what the rules' size()
 // of a string counts.
 
+import { isWellFormed } from './wellFormed.ts';
+
 export const ADVERT_COLLECTION = 'Helper_Sell_Advert';
 /** Where the deletion password's hash is kept in the server-checked mode; no client reads it. */
 export const ADVERT_SECRET_COLLECTION = 'Helper_Sell_Advert_Secrets';
@@ -52,6 +54,7 @@ export const PASSWORD_HASH_PATTERN = /^scrypt\$16384\$8\$1\$[0-9a-f]{32}\$[0-9a-
 
 function fits(entry: AdvertEntry, text: string): boolean {
   const { min, max } = ADVERT_LENGTH_BOUNDS[entry];
+  if (!isWellFormed(text)) return false;
   if (text.length < min || text.length > max) return false;
   if (entry === 'Price') return PRICE_PATTERN.test(text);
   if (entry === 'PictureUrl') return text === '' || PICTURE_URL_PATTERN.test(text);

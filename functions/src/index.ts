@@ -1,14 +1,25 @@
 // The server-checked cloud mode: advert creation and deletion and the VIP code hand-out as callable
-// functions, and the receiver of the ad server's reward callbacks.
+// functions, the receiver of the ad server's reward callbacks, and the daily removal of old
+// adverts.
 
 import { initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
+import { logger } from 'firebase-functions';
 import { setGlobalOptions } from 'firebase-functions/v2';
 import { onCall, onRequest, type CallableOptions } from 'firebase-functions/v2/https';
+import { onSchedule } from 'firebase-functions/v2/scheduler';
+import { removeOldAdverts as removeAdvertsOlderThan } from './advertLifetime.ts';
 import * as adverts from './adverts.ts';
 import * as rewards from './rewards.ts';
 import { createRewardVerifier } from './rewardVerifier.ts';
-import { appCheckEnforced, listOf, REGION, rewardedAdUnits, vipDocumentId } from './settings.ts';
+import {
+  advertMaxAgeDays,
+  appCheckEnforced,
+  listOf,
+  REGION,
+  rewardedAdUnits,
+  vipDocumentId,
+} from './settings.ts';
 
 initializeApp();
 const db = () => getFirestore();
@@ -28,6 +39,17 @@ export const takeVipCode = onCall(callable, (request) =>
 
 // Called by Google's ad server, not by the app: its requests carry no App Check token, and are
 // trusted for their signature and ad unit alone.
+const verifier = createRewardVerifier({
+  onFetchFailed: (error) => logger.error('The verifier keys could not be fetched', error),
+});
 export const admobReward = onRequest(
-  rewards.rewardCallbackHandler(db, createRewardVerifier(), () => listOf(rewardedAdUnits.value())),
+  rewards.rewardCallbackHandler(db, verifier, () => listOf(rewardedAdUnits.value())),
+);
+
+// Once a day, at night in Turkey: adverts older than ADVERT_MAX_AGE_DAYS go, with their secrets.
+export const removeOldAdverts = onSchedule(
+  { schedule: 'every day 04:00', timeZone: 'Europe/Istanbul' },
+  async () => {
+    await removeAdvertsOlderThan(db(), { now: Date.now(), maxAgeDays: advertMaxAgeDays() });
+  },
 );

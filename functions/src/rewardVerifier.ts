@@ -52,9 +52,14 @@ export interface RewardVerifierOptions {
   fetchKeys?: FetchVerifierKeys;
   /** The keys are fetched again when this old, and when a callback names a key not in the list. */
   maxKeyAgeMs?: number;
-  /** An unknown key id fetches the list again at most this often, so callbacks cannot flood the key host. */
+  /**
+   * The list is fetched at most this often, whether the last fetch worked or not, so that callbacks
+   * cannot flood the key host: meanwhile a key not in the list is unknown.
+   */
   minRefetchMs?: number;
   now?: () => number;
+  /** Hears of a fetch that failed (the keys fetched before stay in use). */
+  onFetchFailed?: (error: unknown) => void;
 }
 
 export interface RewardVerifier {
@@ -67,16 +72,21 @@ export function createRewardVerifier({
   maxKeyAgeMs = 24 * 60 * 60 * 1000,
   minRefetchMs = 60 * 1000,
   now = Date.now,
+  onFetchFailed = () => undefined,
 }: RewardVerifierOptions = {}): RewardVerifier {
   let keys = new Map<string, KeyObject>();
   let fetchedAt = -Infinity;
+  let triedAt = -Infinity;
   let fetching: Promise<void> | undefined;
 
   const refresh = () => {
     fetching ??= (async () => {
+      triedAt = now();
       try {
         keys = keysOf(await fetchKeys());
         fetchedAt = now();
+      } catch (error) {
+        onFetchFailed(error);
       } finally {
         fetching = undefined;
       }
@@ -85,8 +95,8 @@ export function createRewardVerifier({
   };
 
   const keyFor = async (keyId: string): Promise<KeyObject | undefined> => {
-    const age = now() - fetchedAt;
-    if (age >= maxKeyAgeMs || (!keys.has(keyId) && age >= minRefetchMs)) await refresh();
+    const due = now() - fetchedAt >= maxKeyAgeMs || !keys.has(keyId);
+    if (fetching !== undefined || (due && now() - triedAt >= minRefetchMs)) await refresh();
     return keys.get(keyId);
   };
 

@@ -3,10 +3,11 @@
 
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { FieldValue, type Firestore } from 'firebase-admin/firestore';
+import { FieldValue, Timestamp, type Firestore } from 'firebase-admin/firestore';
 import { HttpsError } from 'firebase-functions/v2/https';
 import { logger } from 'firebase-functions';
 import type { RewardVerifier } from './rewardVerifier.ts';
+import { isWellFormed } from './wellFormed.ts';
 
 export const REWARD_COLLECTION = 'Helper_Ad_Rewards';
 export const VIP_COLLECTION = 'VIP';
@@ -17,6 +18,12 @@ export const rewardDocumentId = (transactionId: string) =>
   createHash('sha256').update(transactionId).digest('hex');
 
 const ALREADY_EXISTS = 6;
+
+/**
+ * How long a reward is kept (its `expireAt`, for the store's TTL policy). A callback signed longer
+ * ago than that is refused: its record may be gone, and it would be recorded again as unused.
+ */
+export const REWARD_KEEP_MS = 30 * 24 * 60 * 60 * 1000;
 
 export interface CallbackAnswer {
   status: number;
@@ -35,6 +42,7 @@ export async function receiveRewardCallback(
   verifier: RewardVerifier,
   rewardedAdUnits: readonly string[],
   rawQuery: string,
+  now: () => number = Date.now,
 ): Promise<CallbackAnswer> {
   const verification = await verifier.verify(rawQuery);
   if (!verification.ok) {
@@ -49,19 +57,30 @@ export async function receiveRewardCallback(
     logger.warn(`Reward callback refused: ad unit ${callback.adUnit} is not one of ours`);
     return { status: 403, body: 'refused' };
   }
+  // Google's timestamp is when the reward was earned, in milliseconds.
+  const signedAt = Number(callback.timestamp);
+  const received = now();
+  if (/^\d+$/.test(callback.timestamp) && signedAt < received - REWARD_KEEP_MS) {
+    logger.warn(`Reward callback refused: signed at ${callback.timestamp}, too long ago`);
+    return { status: 403, body: 'refused' };
+  }
   try {
-    await db.collection(REWARD_COLLECTION).doc(rewardDocumentId(callback.transactionId)).create({
-      transaction_id: callback.transactionId,
-      user_id: callback.userId,
-      custom_data: callback.customData,
-      ad_unit: callback.adUnit,
-      reward_item: callback.rewardItem,
-      reward_amount: callback.rewardAmount,
-      timestamp: callback.timestamp,
-      key_id: callback.keyId,
-      recorded_at: FieldValue.serverTimestamp(),
-      used: false,
-    });
+    await db
+      .collection(REWARD_COLLECTION)
+      .doc(rewardDocumentId(callback.transactionId))
+      .create({
+        transaction_id: callback.transactionId,
+        user_id: callback.userId,
+        custom_data: callback.customData,
+        ad_unit: callback.adUnit,
+        reward_item: callback.rewardItem,
+        reward_amount: callback.rewardAmount,
+        timestamp: callback.timestamp,
+        key_id: callback.keyId,
+        recorded_at: FieldValue.serverTimestamp(),
+        expireAt: Timestamp.fromMillis(received + REWARD_KEEP_MS),
+        used: false,
+      });
   } catch (error) {
     if ((error as { code?: unknown }).code !== ALREADY_EXISTS) throw error;
     // Google sends a callback again when it missed our answer: it stays recorded once, as it was.
@@ -76,6 +95,7 @@ export function rewardCallbackHandler(
   db: () => Firestore,
   verifier: RewardVerifier,
   rewardedAdUnits: () => readonly string[],
+  now: () => number = Date.now,
 ) {
   return async (req: IncomingMessage & { originalUrl?: string }, res: ServerResponse) => {
     let answer: CallbackAnswer;
@@ -90,6 +110,7 @@ export function rewardCallbackHandler(
           verifier,
           rewardedAdUnits(),
           queryStart < 0 ? '' : url.slice(queryStart + 1),
+          now,
         );
       } catch (error) {
         logger.error('Reward callback failed', error);
@@ -106,16 +127,23 @@ export type TakeAnswer =
   | { answer: 'code'; code: string }
   /** No reward of this user under this nonce has been recorded (yet: the callback may still come). */
   | { answer: 'no reward' }
-  /** The reward has already been exchanged for a code. */
+  /** The reward has been used without a code kept with it (a record from before codes were kept). */
   | { answer: 'reward used' }
   /** No usable code is left: nothing taken, the reward is kept. */
   | { answer: 'none left' };
 
 const NONCE_MAX_LENGTH = 128;
 
+/** A code a player can use: text with more than blanks in it. */
+const isCode = (entry: unknown): entry is string =>
+  typeof entry === 'string' && entry.trim() !== '';
+
 /**
  * Exchanges the user's recorded reward for the last code of the list, in one transaction: the
- * reward is marked used and the code removed together, so neither can be spent twice.
+ * reward is marked used and keeps the code, and the code is removed from the list, together, so
+ * neither can be spent twice. Asked again under the same nonce (its answer was lost), it answers
+ * the code the reward keeps, and takes none. Empty entries at the end of the list are passed
+ * over and dropped with the code: they are no code to hand out.
  */
 export async function takeVipCode(
   db: Firestore,
@@ -126,7 +154,12 @@ export async function takeVipCode(
   if (uid === undefined) throw new HttpsError('unauthenticated', 'Sign-in required');
   const nonce =
     typeof data === 'object' && data !== null ? (data as Record<string, unknown>).nonce : undefined;
-  if (typeof nonce !== 'string' || nonce.length === 0 || nonce.length > NONCE_MAX_LENGTH) {
+  if (
+    typeof nonce !== 'string' ||
+    nonce.length === 0 ||
+    nonce.length > NONCE_MAX_LENGTH ||
+    !isWellFormed(nonce)
+  ) {
     throw new HttpsError('invalid-argument', 'A nonce is needed');
   }
   const vip = db.collection(VIP_COLLECTION).doc(vipDocumentId);
@@ -134,19 +167,27 @@ export async function takeVipCode(
     .collection(REWARD_COLLECTION)
     .where('user_id', '==', uid)
     .where('custom_data', '==', nonce);
-  // The query only finds the user's rewards under this nonce; whether one is still unused is read
-  // again inside the transaction, which locks just that reward and the code document.
+  // The query only finds the user's rewards under this nonce; whether one is still unused, or
+  // keeps its code, is read again inside the transaction, which locks just those rewards and the
+  // code document.
   const found = await rewards.get();
   if (found.empty) return { answer: 'no reward' };
   return db.runTransaction(
     async (transaction): Promise<TakeAnswer> => {
       const current = await transaction.getAll(...found.docs.map((reward) => reward.ref));
+      const given = current.find(
+        (reward) => reward.get('used') === true && isCode(reward.get('code')),
+      );
+      if (given !== undefined) return { answer: 'code', code: given.get('code') as string };
       const unused = current.find((reward) => reward.get('used') === false);
       if (unused === undefined) return { answer: 'reward used' };
       const list: unknown = (await transaction.get(vip)).get(VIP_CODES_FIELD);
-      const code: unknown = Array.isArray(list) ? list[list.length - 1] : undefined;
-      if (!Array.isArray(list) || typeof code !== 'string') return { answer: 'none left' };
-      transaction.update(vip, { [VIP_CODES_FIELD]: list.slice(0, -1) });
+      if (!Array.isArray(list)) return { answer: 'none left' };
+      let last = list.length - 1;
+      while (last >= 0 && typeof list[last] === 'string' && !isCode(list[last])) last--;
+      const code: unknown = list[last];
+      if (!isCode(code)) return { answer: 'none left' };
+      transaction.update(vip, { [VIP_CODES_FIELD]: list.slice(0, last) });
       transaction.update(unused.ref, { used: true, used_at: FieldValue.serverTimestamp(), code });
       return { answer: 'code', code };
     },

@@ -2,6 +2,7 @@
 // emulator).
 
 import { defineString } from 'firebase-functions/params';
+import { DEFAULT_ADVERT_MAX_AGE_DAYS } from './advertAge.ts';
 
 /** Where the functions run; the app's functions client names the same region. */
 export const REGION = 'europe-west1';
@@ -33,3 +34,22 @@ export const listOf = (text: string) =>
     .split(',')
     .map((item) => item.trim())
     .filter(Boolean);
+
+const MOST_ADVERT_MAX_AGE_DAYS = 3650;
+
+/**
+ * How many days after its creation an advert is removed (ADVERT_MAX_AGE_DAYS): a whole number of
+ * days, 30 when unset. Any other value is refused when it is read, so that a mistyped setting
+ * stops the removal instead of removing by a number nobody meant.
+ */
+export function advertMaxAgeDays(env: NodeJS.ProcessEnv = process.env): number {
+  const text = env.ADVERT_MAX_AGE_DAYS?.trim() ?? '';
+  if (text === '') return DEFAULT_ADVERT_MAX_AGE_DAYS;
+  const days = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!(days >= 1 && days <= MOST_ADVERT_MAX_AGE_DAYS)) {
+    throw new Error(
+      `ADVERT_MAX_AGE_DAYS must be a whole number of days from 1 to ${MOST_ADVERT_MAX_AGE_DAYS}, not "${text}"`,
+    );
+  }
+  return days;
+}

@@ -6,6 +6,9 @@ import {
   ADVERT_SECRET_COLLECTION,
   PASSWORD_HASH_PATTERN,
 } from '../src/advertBounds.ts';
+import { Timestamp } from 'firebase-admin/firestore';
+import * as adverts from '../src/adverts.ts';
+import { TRY_WINDOW_MS, WRONG_TRIES_ALLOWED } from '../src/guessLimit.ts';
 import { verifyPassword } from '../src/passwordHash.ts';
 import { caller, clearFirestore, documentIds, loadFunctions } from './functions.ts';
 
@@ -44,14 +47,59 @@ describe('createAdvert', () => {
     assert.equal(await verifyPassword(Pass, secret?.Pass), true);
   });
 
-  test("writes the advert under the app's id; a repeated call writes nothing more", async () => {
+  test('keeps the creation time with the secret, and an expiry a week after the age limit', async () => {
+    const now = Date.UTC(2027, 0, 2, 12);
+    const { id } = await adverts.createAdvert(db, entries, { now: () => now, maxAgeDays: 45 });
+    const secret = (await db.collection(ADVERT_SECRET_COLLECTION).doc(id).get()).data();
+    assert.deepEqual(Object.keys(secret ?? {}).sort(), ['Pass', 'createdAt', 'expireAt']);
+    assert.deepEqual(secret?.createdAt, Timestamp.fromMillis(now));
+    assert.deepEqual(secret?.expireAt, Timestamp.fromMillis(now + (45 + 7) * 24 * 3600 * 1000));
+  });
+
+  const stored = async (id: string) => ({
+    adverts: await documentIds(db, ADVERT_COLLECTION),
+    advert: (await db.collection(ADVERT_COLLECTION).doc(id).get()).data(),
+    secret: (await db.collection(ADVERT_SECRET_COLLECTION).doc(id).get()).data(),
+  });
+
+  test("writes the advert under the app's id; the same call repeated after a lost answer succeeds and writes nothing more", async () => {
     const id = 'AppChosenId000000001';
     assert.deepEqual(await createAdvert({ ...entries, id }), { id });
-    const secret = (await db.collection(ADVERT_SECRET_COLLECTION).doc(id).get()).data();
-    assert.deepEqual(await createAdvert({ ...entries, id, Pass: 'Başka Şifre' }), { id });
-    assert.deepEqual(await documentIds(db, ADVERT_COLLECTION), [id]);
-    assert.deepEqual((await db.collection(ADVERT_COLLECTION).doc(id).get()).get('ID'), id);
-    assert.deepEqual((await db.collection(ADVERT_SECRET_COLLECTION).doc(id).get()).data(), secret);
+    const first = await stored(id);
+    assert.deepEqual(first.adverts, [id]);
+    assert.equal(first.advert?.ID, id);
+    assert.deepEqual(await createAdvert({ ...entries, id }), { id });
+    assert.deepEqual(await stored(id), first);
+  });
+
+  // An edited form sent again under the id of the advert it made: not that call's advert.
+  for (const [name, edited] of [
+    ['another password', { Pass: 'Başka Şifre' }],
+    ['the password in other letter case', { Pass: entries.Pass.toUpperCase() }],
+    ['another Name', { Name: 'Zyfor Okçu 86' }],
+    ['another Price', { Price: '151' }],
+    ['no picture link', { PictureUrl: '' }],
+  ] as const) {
+    test(`refuses a call under a taken id with ${name}, and the board keeps the first version`, async () => {
+      const id = 'AppChosenId000000002';
+      await createAdvert({ ...entries, id });
+      const first = await stored(id);
+      await assert.rejects(createAdvert({ ...entries, ...edited, id }), {
+        code: 'already-exists',
+      });
+      assert.deepEqual(await stored(id), first);
+    });
+  }
+
+  test('refuses a call under the id of an advert stored without a secret', async () => {
+    const id = 'OldAdvertUnderTheId1';
+    const { Pass, ...shown } = entries;
+    await db
+      .collection(ADVERT_COLLECTION)
+      .doc(id)
+      .set({ ...shown, ID: id, Pass });
+    await assert.rejects(createAdvert({ ...entries, id }), { code: 'already-exists' });
+    assert.deepEqual(await documentIds(db, ADVERT_SECRET_COLLECTION), []);
   });
 
   /** A text of exactly `length` UTF-16 code units, made of `piece` (an emoji counts two). */
@@ -104,6 +152,9 @@ describe('createAdvert', () => {
     ['a picture link with a blank before it', { ...entries, PictureUrl: ' https://a.example/' }],
     ['a picture link that is no link', { ...entries, PictureUrl: 'yok' }],
     ['a field beyond the six', { ...entries, ID: 'chosenByTheClient00' }],
+    ['a Name with a lone surrogate', { ...entries, Name: 'Okçu \ud83d' }],
+    ['a Description with a lone low surrogate', { ...entries, Description: '\ude00 set' }],
+    ['a password with a lone surrogate', { ...entries, Pass: 'şifre\udfff' }],
     ...(
       [
         ['an id of 19 characters', 'AppChosenId00000001'],
@@ -144,9 +195,12 @@ describe('deleteAdvert', () => {
     await db.collection(ADVERT_COLLECTION).doc('oldWithoutPassword01').set(old({}));
   });
 
+  // The secrets that hold a password (a wrong try on an old advert leaves one holding its count).
   const remaining = async () => ({
     adverts: await documentIds(db, ADVERT_COLLECTION),
-    secrets: await documentIds(db, ADVERT_SECRET_COLLECTION),
+    secrets: (await db.collection(ADVERT_SECRET_COLLECTION).where('Pass', '!=', null).get()).docs
+      .map((secret) => secret.id)
+      .sort(),
   });
 
   const cases: [string, () => { id: string; password: string }, string, boolean][] = [
@@ -224,6 +278,7 @@ describe('deleteAdvert', () => {
     ['an id with a slash', { id: 'Helper_Bugs/x', password: 'x' }],
     ['no password', { id: 'oldClearPassword0001' }],
     ['a password that is not text', { id: 'oldClearPassword0001', password: 1234 }],
+    ['an id with a lone surrogate', { id: 'oldClearPassword\ud800', password: 'x' }],
   ] as const) {
     test(`refuses ${name}`, async () => {
       const before = await remaining();
@@ -231,4 +286,134 @@ describe('deleteAdvert', () => {
       assert.deepEqual(await remaining(), before);
     });
   }
+});
+
+describe('the guess limit of deleteAdvert', () => {
+  const START = Date.UTC(2027, 0, 2, 12);
+  let clock = START;
+  const now = () => clock;
+  const tryPassword = (id: string, password: string) =>
+    adverts.deleteAdvert(db, { id, password }, { now });
+
+  // Each: how the advert is stored, its password, and a wrong one.
+  const kinds: [string, () => Promise<string>, string][] = [
+    [
+      'an advert with its password in the secrets',
+      async () => (await adverts.createAdvert(db, entries, { now })).id,
+      entries.Pass,
+    ],
+    [
+      'an advert from before, its password public and in the clear',
+      async () => {
+        await db.collection(ADVERT_COLLECTION).doc('oldClearPassword0001').set({ Pass: 'açık' });
+        return 'oldClearPassword0001';
+      },
+      'açık',
+    ],
+    [
+      'an advert from before, its password public and hashed',
+      async () => {
+        const id = 'oldHashedPassword001';
+        await db.collection(ADVERT_COLLECTION).doc(id).set({ Pass: APP_HASH_OF_DEMO1234 });
+        return id;
+      },
+      'demo1234',
+    ],
+  ];
+
+  beforeEach(async () => {
+    await clearFirestore(loaded.host, PROJECT);
+    clock = START;
+  });
+
+  for (const [kind, store, password] of kinds) {
+    test(`${kind}: the 11th wrong password in the hour is refused, the right one too, until the hour is over`, async () => {
+      const id = await store();
+      for (let wrong = 1; wrong <= WRONG_TRIES_ALLOWED; wrong++) {
+        clock += 60_000;
+        assert.equal(await tryPassword(id, `yanlış ${wrong}`), 'wrong password');
+      }
+      assert.equal(await tryPassword(id, 'yanlış 11'), 'too many tries');
+      assert.equal(await tryPassword(id, password), 'too many tries');
+      // The hour runs from the first wrong password.
+      clock = START + 60_000 + TRY_WINDOW_MS - 1;
+      assert.equal(await tryPassword(id, password), 'too many tries');
+      assert.deepEqual(await documentIds(db, ADVERT_COLLECTION), [id]);
+
+      clock += 1;
+      assert.equal(await tryPassword(id, password), 'deleted');
+      assert.deepEqual(await documentIds(db, ADVERT_COLLECTION), []);
+      assert.deepEqual(await documentIds(db, ADVERT_SECRET_COLLECTION), []);
+    });
+  }
+
+  test('after the hour the wrong passwords are counted anew', async () => {
+    const id = await kinds[0]![1]();
+    for (let wrong = 1; wrong <= WRONG_TRIES_ALLOWED; wrong++) {
+      assert.equal(await tryPassword(id, 'yanlış'), 'wrong password');
+    }
+    clock += TRY_WINDOW_MS;
+    for (let wrong = 1; wrong <= WRONG_TRIES_ALLOWED; wrong++) {
+      assert.equal(await tryPassword(id, 'yanlış'), 'wrong password');
+    }
+    assert.equal(await tryPassword(id, 'yanlış'), 'too many tries');
+  });
+
+  test('20 wrong passwords at once: 10 are compared, 10 refused', async () => {
+    const id = await kinds[0]![1]();
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => tryPassword(id, `yanlış ${i}`)),
+    );
+    assert.deepEqual(answers.sort(), [
+      ...Array(10).fill('too many tries'),
+      ...Array(10).fill('wrong password'),
+    ]);
+  });
+
+  test('the limits are per advert', async () => {
+    const first = await kinds[0]![1]();
+    const second = await kinds[1]![1]();
+    for (let wrong = 1; wrong <= WRONG_TRIES_ALLOWED + 1; wrong++) await tryPassword(first, 'x');
+    assert.equal(await tryPassword(second, 'açık'), 'deleted');
+  });
+
+  test("an old advert's count is kept in a secrets document of its own, which expires with its hour", async () => {
+    const id = await kinds[1]![1]();
+    assert.equal(await tryPassword(id, 'yanlış'), 'wrong password');
+    clock += 60_000;
+    assert.equal(await tryPassword(id, 'yanlış'), 'wrong password');
+    assert.deepEqual((await db.collection(ADVERT_SECRET_COLLECTION).doc(id).get()).data(), {
+      tries: 2,
+      triesSince: Timestamp.fromMillis(START),
+      expireAt: Timestamp.fromMillis(START + TRY_WINDOW_MS),
+    });
+    // The public advert is not written.
+    assert.deepEqual((await db.collection(ADVERT_COLLECTION).doc(id).get()).data(), {
+      Pass: 'açık',
+    });
+    // A new hour, a new count that expires with it.
+    clock = START + TRY_WINDOW_MS + 5;
+    assert.equal(await tryPassword(id, 'yanlış'), 'wrong password');
+    assert.deepEqual((await db.collection(ADVERT_SECRET_COLLECTION).doc(id).get()).data(), {
+      tries: 1,
+      triesSince: Timestamp.fromMillis(clock),
+      expireAt: Timestamp.fromMillis(clock + TRY_WINDOW_MS),
+    });
+  });
+
+  test("the count leaves a secret's password and expiry as they are", async () => {
+    const id = await kinds[0]![1]();
+    const before = (await db.collection(ADVERT_SECRET_COLLECTION).doc(id).get()).data();
+    assert.equal(await tryPassword(id, 'yanlış'), 'wrong password');
+    assert.deepEqual((await db.collection(ADVERT_SECRET_COLLECTION).doc(id).get()).data(), {
+      ...before,
+      tries: 1,
+      triesSince: Timestamp.fromMillis(START),
+    });
+  });
+
+  test('an unknown advert is not counted', async () => {
+    assert.equal(await tryPassword('noSuchAdvert00000000', 'x'), 'not found');
+    assert.deepEqual(await documentIds(db, ADVERT_SECRET_COLLECTION), []);
+  });
 });

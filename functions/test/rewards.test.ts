@@ -3,9 +3,12 @@ import { generateKeyPairSync, sign, type KeyObject } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { Timestamp } from 'firebase-admin/firestore';
 import { createRewardVerifier } from '../src/rewardVerifier.ts';
 import {
+  receiveRewardCallback,
   REWARD_COLLECTION,
+  REWARD_KEEP_MS,
   rewardCallbackHandler,
   rewardDocumentId,
   VIP_CODES_FIELD,
@@ -35,10 +38,20 @@ const verifier = createRewardVerifier({
   fetchKeys: async () => published([1111, googleKey.publicKey]),
 });
 
+/** When the callbacks below are signed; the receiver's clock is a minute later. */
+const SIGNED_AT = 1766224800000;
+let clock = SIGNED_AT + 60_000;
+
 let transactions = 0;
 /** A callback's query string as Google's ad server builds and signs it. */
 function callback(
-  fields: { user_id: string; custom_data: string; transaction_id?: string; ad_unit?: string },
+  fields: {
+    user_id: string;
+    custom_data: string;
+    transaction_id?: string;
+    ad_unit?: string;
+    timestamp?: number;
+  },
   { keyId = 1111, key = googleKey.privateKey }: { keyId?: number; key?: KeyObject } = {},
 ) {
   const query = new URLSearchParams({
@@ -47,7 +60,7 @@ function callback(
     custom_data: fields.custom_data,
     reward_amount: '1',
     reward_item: 'VIP',
-    timestamp: '1766224800000',
+    timestamp: String(fields.timestamp ?? SIGNED_AT),
     transaction_id: fields.transaction_id ?? `tx${String(++transactions).padStart(8, '0')}`,
     user_id: fields.user_id,
   }).toString();
@@ -61,6 +74,7 @@ const server = createServer(
     () => db,
     verifier,
     () => [`ca-app-pub-3940256099942544/${AD_UNIT}`, '5224354917'],
+    () => clock,
   ),
 );
 await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -85,7 +99,7 @@ after(async () => {
 describe('the reward callback', () => {
   beforeEach(() => clearFirestore(loaded.host, PROJECT));
 
-  test('a signed callback is recorded once, with its user and nonce, unused', async () => {
+  test('a signed callback is recorded once, with its user and nonce, unused, kept for 30 days', async () => {
     const query = callback({ user_id: 'uidA', custom_data: 'nonceA', transaction_id: 'txA' });
     assert.deepEqual(await send(query), { status: 200, body: 'recorded' });
     const reward = await rewardOf('txA');
@@ -93,7 +107,20 @@ describe('the reward callback', () => {
     assert.equal(reward?.custom_data, 'nonceA');
     assert.equal(reward?.transaction_id, 'txA');
     assert.equal(reward?.used, false);
+    assert.deepEqual(reward?.expireAt, Timestamp.fromMillis(clock + 30 * 24 * 3600 * 1000));
   });
+
+  // A record lives 30 days: a callback signed longer ago might find its record gone.
+  for (const [age, answer] of [
+    [REWARD_KEEP_MS - 60_000, { status: 200, body: 'recorded' }],
+    [REWARD_KEEP_MS + 60_000, { status: 403, body: 'refused' }],
+  ] as const) {
+    test(`a callback signed ${age / 60_000} minutes ago: ${answer.body}`, async () => {
+      const signed = callback({ user_id: 'uidA', custom_data: 'nonceA', timestamp: clock - age });
+      assert.deepEqual(await send(signed), answer);
+      assert.equal(await recordedCount(), answer.status === 200 ? 1 : 0);
+    });
+  }
 
   test('a replayed transaction is not recorded again: a spent reward stays spent', async () => {
     const query = callback({ user_id: 'uidA', custom_data: 'nonceA', transaction_id: 'txA' });
@@ -192,6 +219,67 @@ describe('the verifier keys', () => {
   });
 });
 
+describe('the verifier keys that cannot be fetched', () => {
+  beforeEach(() => clearFirestore(loaded.host, PROJECT));
+
+  test('are asked for at most once a minute; meanwhile every callback is refused with 403', async () => {
+    let fetches = 0;
+    let failing = true;
+    let time = 0;
+    const failed: unknown[] = [];
+    const unreachable = createRewardVerifier({
+      fetchKeys: async () => {
+        fetches++;
+        if (failing) throw new Error('Verifier keys: HTTP 503');
+        return published([1111, googleKey.publicKey]);
+      },
+      now: () => time,
+      onFetchFailed: (error) => failed.push(error),
+    });
+    const receive = (user: number) =>
+      receiveRewardCallback(
+        db,
+        unreachable,
+        [AD_UNIT],
+        callback({ user_id: `uid${user}`, custom_data: `nonce${user}` }),
+        () => clock,
+      );
+    const answers = await Promise.all(Array.from({ length: 50 }, (_, user) => receive(user)));
+    assert.deepEqual(
+      answers,
+      answers.map(() => ({ status: 403, body: 'refused' })),
+    );
+    assert.equal(fetches, 1);
+    assert.equal(failed.length, 1);
+    time += 59_999;
+    assert.deepEqual(await receive(50), { status: 403, body: 'refused' });
+    assert.equal(fetches, 1);
+    // A minute after the failed fetch the list is asked for again.
+    failing = false;
+    time += 1;
+    assert.deepEqual(await receive(51), { status: 200, body: 'recorded' });
+    assert.equal(fetches, 2);
+    assert.equal(await recordedCount(), 1);
+  });
+
+  test('a failed fetch keeps the keys fetched before', async () => {
+    let failing = false;
+    let time = 0;
+    const verifier = createRewardVerifier({
+      fetchKeys: async () => {
+        if (failing) throw new Error('offline');
+        return published([1111, googleKey.publicKey]);
+      },
+      now: () => time,
+    });
+    const signed = () => callback({ user_id: 'u', custom_data: 'n' });
+    assert.equal((await verifier.verify(signed())).ok, true);
+    failing = true;
+    time += 24 * 60 * 60 * 1000;
+    assert.equal((await verifier.verify(signed())).ok, true);
+  });
+});
+
 describe('takeVipCode', () => {
   const codes = Array.from({ length: 20 }, (_, i) => `VIP-${String(i + 1).padStart(2, '0')}`);
   const vip = () => db.collection(VIP_COLLECTION).doc(VIP_DOCUMENT_ID);
@@ -231,7 +319,7 @@ describe('takeVipCode', () => {
   });
 
   // Each: the take, its answer, and how many codes are left (a used reward took one before).
-  const refusals: [string, () => Promise<unknown>, object, number][] = [
+  const refusals: [string, () => Promise<unknown>, unknown, number][] = [
     [
       'without a recorded reward',
       () => takeVipCode({ nonce: 'nonceA' }, { auth: { uid: 'uidA' } }),
@@ -248,14 +336,23 @@ describe('takeVipCode', () => {
       20,
     ],
     [
-      'with a reward already used',
+      'with a reward used without a code kept with it',
       async () => {
         await send(callback({ user_id: 'uidA', custom_data: 'nonceA', transaction_id: 'txA' }));
-        await takeVipCode({ nonce: 'nonceA' }, { auth: { uid: 'uidA' } });
+        await db.collection(REWARD_COLLECTION).doc(rewardDocumentId('txA')).update({ used: true });
         return takeVipCode({ nonce: 'nonceA' }, { auth: { uid: 'uidA' } });
       },
       { answer: 'reward used' },
-      19,
+      20,
+    ],
+    [
+      'with a lone surrogate in the nonce',
+      () =>
+        takeVipCode({ nonce: 'nonce\ud800' }, { auth: { uid: 'uidA' } }).catch(
+          (error: { code?: unknown }) => error.code,
+        ),
+      'invalid-argument',
+      20,
     ],
   ];
   for (const [name, take, answer, left] of refusals) {
@@ -290,4 +387,52 @@ describe('takeVipCode', () => {
     });
     assert.equal((await rewardOf('txA'))?.used, false);
   });
+
+  // The app asks again under the same nonce when the answer of its first question was lost.
+  for (const [name, takeTwice] of [
+    ['one after the other', async (take: () => Promise<unknown>) => [await take(), await take()]],
+    ['both at once', (take: () => Promise<unknown>) => Promise.all([take(), take()])],
+  ] as const) {
+    test(`a take asked twice under one nonce, ${name}, gives one code, the same both times`, async () => {
+      await send(callback({ user_id: 'uidA', custom_data: 'nonceA', transaction_id: 'txA' }));
+      const answers = await takeTwice(() =>
+        takeVipCode({ nonce: 'nonceA' }, { auth: { uid: 'uidA' } }),
+      );
+      assert.deepEqual(answers, [
+        { answer: 'code', code: 'VIP-20' },
+        { answer: 'code', code: 'VIP-20' },
+      ]);
+      assert.deepEqual(await storedCodes(), codes.slice(0, -1));
+      assert.equal((await rewardOf('txA'))?.code, 'VIP-20');
+      // Another player asking under that nonce gets nothing.
+      assert.deepEqual(await takeVipCode({ nonce: 'nonceA' }, { auth: { uid: 'uidB' } }), {
+        answer: 'no reward',
+      });
+      assert.deepEqual(await storedCodes(), codes.slice(0, -1));
+    });
+  }
+
+  // Each: the stored list, the answer, and the list after.
+  const lists: [string, unknown[], object, unknown[]][] = [
+    ['an empty code at the end', ['A', 'B', ''], { answer: 'code', code: 'B' }, ['A']],
+    ['blank codes at the end', ['A', 'B', ' ', '\t', ''], { answer: 'code', code: 'B' }, ['A']],
+    ['only empty codes', ['', ' '], { answer: 'none left' }, ['', ' ']],
+    ['an entry that is not text at the end', ['A', 7], { answer: 'none left' }, ['A', 7]],
+    [
+      'an entry that is not text before an empty code',
+      ['A', null, ''],
+      { answer: 'none left' },
+      ['A', null, ''],
+    ],
+    ['a code with blanks around it', ['A', ' B '], { answer: 'code', code: ' B ' }, ['A']],
+  ];
+  for (const [name, list, answer, after] of lists) {
+    test(`a list with ${name}: ${JSON.stringify(answer)}`, async () => {
+      await vip().set({ [VIP_CODES_FIELD]: list });
+      await send(callback({ user_id: 'uidA', custom_data: 'nonceA', transaction_id: 'txA' }));
+      assert.deepEqual(await takeVipCode({ nonce: 'nonceA' }, { auth: { uid: 'uidA' } }), answer);
+      assert.deepEqual(await storedCodes(), after);
+      assert.equal((await rewardOf('txA'))?.used, 'code' in answer);
+    });
+  }
 });

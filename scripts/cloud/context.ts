@@ -12,6 +12,8 @@ export interface Io {
   errIsTerminal: boolean;
   env: Environment;
   cwd: string;
+  /** The clock, in milliseconds; Date.now unless a test gives its own. */
+  now?: () => number;
 }
 
 export interface CommandContext {
@@ -20,6 +22,7 @@ export interface CommandContext {
   /** The document of the `VIP` collection that holds the codes. */
   vipDocumentId: string;
   project(): Promise<Project>;
+  now(): number;
 }
 
 /** Exit statuses: done; `check` found what would break a page; the run failed or was refused. */

@@ -2,6 +2,7 @@
 // command line, runs one command, and turns any failure into one clear message and exit status 2.
 
 import { parseArgs, type ParseArgsConfig } from 'node:util';
+import { DEFAULT_ADVERT_MAX_AGE_DAYS } from '../../functions/src/advertAge';
 import { settings } from '../../src/services/settings';
 import { addCodesCommand } from './addCodes';
 import { checkCommand } from './check';
@@ -9,8 +10,10 @@ import { EXIT, type CommandContext, type Io } from './context';
 import { exportCommand } from './export';
 import { explainFailure, ToolError } from './failures';
 import { DEFAULT_BATCH_SIZE, migratePasswordsCommand } from './migratePasswords';
+import { MOVE_BATCH_LIMIT, movePasswordsCommand } from './movePasswords';
 import { createProgress } from './progress';
 import { openProject, type Project } from './project';
+import { removeAdvertsCommand } from './removeAdverts';
 import { seedCommand } from './seed';
 
 export const USAGE = `Usage: npm run cloud -- <command> [options]
@@ -24,6 +27,13 @@ Commands:
   add-codes F                   appends the VIP codes of F (one a line) to the stored list
   migrate-passwords             hashes the advert passwords stored in the clear
                                 [--batch-size N] adverts per transaction (default ${DEFAULT_BATCH_SIZE})
+  move-passwords                functions mode only: moves the passwords out of the public adverts
+                                into Helper_Sell_Advert_Secrets (hashed) and dates every secret by
+                                its advert's creation time
+                                [--batch-size N] adverts per transaction (default ${DEFAULT_BATCH_SIZE}, at most ${MOVE_BATCH_LIMIT})
+                                [--max-age-days N] the functions' ADVERT_MAX_AGE_DAYS (default ${DEFAULT_ADVERT_MAX_AGE_DAYS})
+  remove-adverts --older-than D lists the adverts created more than D days ago and removes them
+                                with their secrets
 
 Every command that writes takes --dry-run: it says what it would write and writes nothing.
 
@@ -58,6 +68,18 @@ const commands = {
   'add-codes': { options: { 'dry-run': { type: 'boolean' } }, positionals: 1 },
   'migrate-passwords': {
     options: { 'dry-run': { type: 'boolean' }, 'batch-size': { type: 'string' } },
+    positionals: 0,
+  },
+  'move-passwords': {
+    options: {
+      'dry-run': { type: 'boolean' },
+      'batch-size': { type: 'string' },
+      'max-age-days': { type: 'string' },
+    },
+    positionals: 0,
+  },
+  'remove-adverts': {
+    options: { 'dry-run': { type: 'boolean' }, 'older-than': { type: 'string' } },
     positionals: 0,
   },
 } as const;
@@ -95,14 +117,17 @@ function parse(name: CommandName, args: string[]) {
 
 class UsageError extends Error {}
 
-function whole(text: string | undefined, fallback: number, option: string): number {
+function whole(text: string | undefined, fallback: number, option: string, most = 500): number {
   if (text === undefined) return fallback;
   const n = Number(text);
-  if (!Number.isInteger(n) || n < 1 || n > 500) {
-    throw new UsageError(`${option} needs a whole number from 1 to 500, not ${text}.`);
+  if (!Number.isInteger(n) || n < 1 || n > most) {
+    throw new UsageError(`${option} needs a whole number from 1 to ${most}, not ${text}.`);
   }
   return n;
 }
+
+/** The most days an age option takes, as the functions' ADVERT_MAX_AGE_DAYS. */
+const MOST_DAYS = 3650;
 
 /** Runs one command line; the promise gives the exit status. */
 export async function run(argv: string[], io: Io): Promise<number> {
@@ -129,6 +154,7 @@ export async function run(argv: string[], io: Io): Promise<number> {
       io,
       progress: createProgress((line) => io.err(line), io.errIsTerminal),
       vipDocumentId: text('vip-document') ?? settings.vipDocumentId,
+      now: io.now ?? Date.now,
       async project() {
         project ??= await openProject(
           { project: text('project'), databaseUrl: text('database-url') },
@@ -151,6 +177,31 @@ export async function run(argv: string[], io: Io): Promise<number> {
           dryRun: flag('dry-run'),
           batchSize: whole(text('batch-size'), DEFAULT_BATCH_SIZE, '--batch-size'),
         }),
+      'move-passwords': () =>
+        movePasswordsCommand(context, {
+          dryRun: flag('dry-run'),
+          batchSize: whole(
+            text('batch-size'),
+            DEFAULT_BATCH_SIZE,
+            '--batch-size',
+            MOVE_BATCH_LIMIT,
+          ),
+          maxAgeDays: whole(
+            text('max-age-days'),
+            DEFAULT_ADVERT_MAX_AGE_DAYS,
+            '--max-age-days',
+            MOST_DAYS,
+          ),
+        }),
+      'remove-adverts': () => {
+        if (text('older-than') === undefined) {
+          throw new UsageError('remove-adverts needs --older-than DAYS.');
+        }
+        return removeAdvertsCommand(context, {
+          dryRun: flag('dry-run'),
+          olderThanDays: whole(text('older-than'), 0, '--older-than', MOST_DAYS),
+        });
+      },
     };
     return await commandRuns[name]();
   } catch (error) {

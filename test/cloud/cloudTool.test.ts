@@ -8,7 +8,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
-import { GeoPoint, getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { GeoPoint, getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
+import { ADVERT_SECRET_COLLECTION, PASSWORD_HASH_PATTERN } from '../../functions/src/advertBounds';
 import { run } from '../../scripts/cloud/main';
 import { DEMO_ADVERT_PASS, demoCloud } from '../../src/content/demoCloud';
 import { advertOf, ADVERT_COLLECTION } from '../../src/features/trade/advert';
@@ -39,9 +40,12 @@ const demo = () => demoCloud('http://127.0.0.1:8080/images/', settings.vipDocume
 onEmulator('the cloud tool on the Firestore emulator', () => {
   let projectId = '';
   let realtime: FakeDatabase;
+  /** The tool's clock, when a test moves it. */
+  let clock: (() => number) | undefined;
   beforeEach(async () => {
     projectId = `demo-tool-${Math.random().toString(36).slice(2, 10)}`;
     realtime = await startFakeDatabase({ token: 'owner', namespace: projectId });
+    clock = undefined;
   });
   afterEach(() => realtime.close());
 
@@ -54,8 +58,22 @@ onEmulator('the cloud tool on the Firestore emulator', () => {
       errIsTerminal: false,
       env: { FIRESTORE_EMULATOR_HOST: emulator, FIREBASE_DATABASE_EMULATOR_HOST: realtime.host },
       cwd: folder,
+      now: clock,
     });
     return { status, out, err };
+  }
+
+  /** The project's store through the Admin SDK, as its owner. */
+  async function asOwner<T>(work: (store: Firestore) => Promise<T>): Promise<T> {
+    process.env.METADATA_SERVER_DETECTION ??= 'none';
+    const app = initializeApp({ projectId }, `owner-${projectId}-${Math.random()}`);
+    try {
+      const owner = getFirestore(app);
+      owner.settings({ host: emulator, ssl: false });
+      return await work(owner);
+    } finally {
+      await deleteApp(app);
+    }
   }
 
   async function exported(): Promise<LocalCloudData> {
@@ -192,6 +210,189 @@ onEmulator('the cloud tool on the Firestore emulator', () => {
       'Hashed00000000000000',
       'NoText00000000000000',
     ]);
+  });
+
+  test('move-passwords takes the public passwords into the secrets, hashed, and dates every secret by its advert', async () => {
+    const DAY = 24 * 60 * 60 * 1000;
+    const advert = (ID: string, fields: object = {}) => ({
+      Name: `Hesap ${ID}`,
+      Price: '100',
+      Description: 'Açıklama',
+      PictureUrl: '',
+      ContactInfo: 'Discord',
+      ID,
+      ...fields,
+    });
+    const hasher = createPasswordHasher();
+    const FUNCTIONS_HASH = await hasher.hash('yeni şifre');
+    const triesSince = Timestamp.fromMillis(Date.now() - 60_000);
+    const dated = {
+      Pass: FUNCTIONS_HASH,
+      createdAt: Timestamp.fromMillis(1),
+      expireAt: triesSince,
+    };
+    const adverts: Record<string, object> = {
+      Clear000000000000000: advert('Clear000000000000000', { Pass: 'eski Şifre' }),
+      Hashed00000000000000: advert('Hashed00000000000000', { Pass: DEMO_ADVERT_PASS }),
+      Counted0000000000000: advert('Counted0000000000000', { Pass: '1234' }),
+      Functions00000000000: advert('Functions00000000000'),
+      Dated000000000000000: advert('Dated000000000000000'),
+      NoText00000000000000: advert('NoText00000000000000', { Pass: 1234 }),
+    };
+    // As the functions leave them: a wrong try's count, a secret from before the creation times,
+    // and one of today's.
+    const secrets: Record<string, object> = {
+      Counted0000000000000: { tries: 3, triesSince, expireAt: triesSince },
+      Functions00000000000: { Pass: FUNCTIONS_HASH },
+      Dated000000000000000: dated,
+    };
+    const read = () =>
+      asOwner(async (owner) => {
+        const documents = async (name: string) =>
+          Object.fromEntries(
+            (await owner.collection(name).get()).docs.map((d) => [
+              d.id,
+              { fields: d.data(), created: d.createTime.toMillis() },
+            ]),
+          );
+        return {
+          adverts: await documents(ADVERT_COLLECTION),
+          secrets: await documents(ADVERT_SECRET_COLLECTION),
+        };
+      });
+    await asOwner(async (owner) => {
+      const batch = owner.batch();
+      for (const [id, fields] of Object.entries(adverts))
+        batch.set(owner.collection(ADVERT_COLLECTION).doc(id), fields);
+      for (const [id, fields] of Object.entries(secrets))
+        batch.set(owner.collection(ADVERT_SECRET_COLLECTION).doc(id), fields);
+      await batch.commit();
+    });
+    const before = await read();
+
+    // Seen from 40 days later: the functions' daily removal would take these adverts.
+    clock = () => Date.now() + 40 * DAY;
+    const dry = await tool('move-passwords', '--dry-run');
+    expect(dry).toEqual({
+      status: 0,
+      out: expect.stringMatching(
+        /: 6 adverts, 3 with the password in the public document \(2 in the clear\), 5 whose secret has no creation time, 1 with a public Pass that is not text \(left as it is\)\.\nWould move the passwords of 3 adverts into Helper_Sell_Advert_Secrets \(2 hashed first\) and give 5 secrets the creation time of their advert\. 5 of those adverts are older than 30 days: the functions' daily removal takes them \(ADVERT_MAX_AGE_DAYS\)\. Nothing was written \(--dry-run\)\.\n$/,
+      ),
+      err: '',
+    });
+    expect(await read()).toEqual(before);
+
+    clock = undefined;
+    const moved = await tool('move-passwords', '--batch-size', '2', '--max-age-days', '60');
+    expect(moved.status).toBe(0);
+    expect(moved.out).toMatch(
+      /\nMoved the passwords of 3 adverts into Helper_Sell_Advert_Secrets \(2 hashed first\) and gave 5 secrets the creation time of their advert\.\n$/,
+    );
+    const after = await read();
+    const withoutPass = ({ Pass: _, ...rest }: Record<string, unknown>) => rest;
+    for (const [id, fields] of Object.entries(adverts)) {
+      const kept = id === 'NoText00000000000000' ? fields : withoutPass(fields as never);
+      expect(after.adverts[id]?.fields).toEqual(kept);
+    }
+    // Dated by the advert's creation in the store, to expire a week after 60 days.
+    const datedBy = (id: string) => {
+      const created = before.adverts[id]?.created ?? 0;
+      return {
+        createdAt: Timestamp.fromMillis(created),
+        expireAt: Timestamp.fromMillis(created + 67 * DAY),
+      };
+    };
+    const secretOf = (id: string) => after.secrets[id]?.fields ?? {};
+    for (const [id, password] of [
+      ['Clear000000000000000', 'eski Şifre'],
+      ['Counted0000000000000', '1234'],
+    ] as const) {
+      const { Pass } = secretOf(id);
+      expect(Pass).toMatch(PASSWORD_HASH_PATTERN);
+      expect(await hasher.verify(password, Pass)).toBe(true);
+    }
+    expect(secretOf('Clear000000000000000')).toEqual({
+      Pass: expect.any(String),
+      ...datedBy('Clear000000000000000'),
+    });
+    expect(secretOf('Hashed00000000000000')).toEqual({
+      Pass: DEMO_ADVERT_PASS,
+      ...datedBy('Hashed00000000000000'),
+    });
+    expect(secretOf('Counted0000000000000')).toEqual({
+      tries: 3,
+      triesSince,
+      Pass: expect.any(String),
+      ...datedBy('Counted0000000000000'),
+    });
+    expect(secretOf('Functions00000000000')).toEqual({
+      Pass: FUNCTIONS_HASH,
+      ...datedBy('Functions00000000000'),
+    });
+    expect(secretOf('Dated000000000000000')).toEqual(dated);
+    expect(secretOf('NoText00000000000000')).toEqual(datedBy('NoText00000000000000'));
+
+    const again = await tool('move-passwords');
+    expect(again.out).toMatch(
+      / 0 with the password .*, 0 whose secret has no creation time.*\nNothing to move\.\n$/s,
+    );
+  });
+
+  test('remove-adverts lists the adverts the store created before the age and removes them with their secrets', async () => {
+    const DAY = 24 * 60 * 60 * 1000;
+    const write = (documents: Record<string, Record<string, object>>) =>
+      asOwner(async (owner) => {
+        const batch = owner.batch();
+        for (const [collection, entries] of Object.entries(documents))
+          for (const [id, fields] of Object.entries(entries))
+            batch.set(owner.collection(collection).doc(id), fields);
+        const results = await batch.commit();
+        return Math.max(...results.map((result) => result.writeTime.toMillis()));
+      });
+    const oldWritten = await write({
+      [ADVERT_COLLECTION]: {
+        Old00000000000000001: { Name: 'Eski\nhesap' },
+        Old00000000000000002: {},
+      },
+      [ADVERT_SECRET_COLLECTION]: { Old00000000000000001: { Pass: 'x' } },
+    });
+    // The fresh ones are written at a later millisecond than the old ones.
+    let freshWritten = oldWritten;
+    while (freshWritten <= oldWritten + 1) {
+      freshWritten = await write({
+        [ADVERT_COLLECTION]: { Fresh000000000000001: { Name: 'Yeni' } },
+        [ADVERT_SECRET_COLLECTION]: { Fresh000000000000001: { Pass: 'y' } },
+      });
+    }
+    const ids = async () =>
+      asOwner(async (owner) => ({
+        adverts: (await owner.collection(ADVERT_COLLECTION).get()).docs.map((d) => d.id),
+        secrets: (await owner.collection(ADVERT_SECRET_COLLECTION).get()).docs.map((d) => d.id),
+      }));
+    const before = await ids();
+    // 30 days and a millisecond after the old ones were written.
+    clock = () => oldWritten + 1 + 30 * DAY;
+    const day = (millis: number) => new Date(millis).toISOString().slice(0, 10);
+
+    const dry = await tool('remove-adverts', '--older-than', '30', '--dry-run');
+    expect(dry.out).toBe(
+      `${ADVERT_COLLECTION} of project "${projectId}" on the Firestore emulator at ${emulator}: 3 adverts, 2 created more than 30 days ago (before ${day(oldWritten + 1)}):\n` +
+        `  Old00000000000000001  ${day(oldWritten)}  "Eski\\nhesap"\n` +
+        `  Old00000000000000002  ${day(oldWritten)}  (no name)\n` +
+        'Would remove 2 adverts. Nothing was written (--dry-run).\n',
+    );
+    expect(await ids()).toEqual(before);
+
+    const removed = await tool('remove-adverts', '--older-than', '30');
+    expect(removed.status).toBe(0);
+    expect(removed.out).toMatch(/\nRemoved 2 adverts with their secrets\.\n$/);
+    expect(await ids()).toEqual({
+      adverts: ['Fresh000000000000001'],
+      secrets: ['Fresh000000000000001'],
+    });
+
+    const none = await tool('remove-adverts', '--older-than', '31');
+    expect(none.out).toMatch(/: 1 advert, 0 created more than 31 days ago \(before .*\)\.\n$/);
   });
 
   test('values a JSON file cannot hold are exported as plain maps, each with a note', async () => {

@@ -4,7 +4,7 @@
 
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { collection, deleteDoc, doc, getDoc, getDocs, setDoc } from 'firebase/firestore';
+import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, Timestamp } from 'firebase/firestore';
 import type { VerifiedReward } from '../../src/services/ads/simulatedAds';
 import { fieldsOf } from '../../src/services/cloud/firestoreValues';
 import { settings } from '../../src/services/settings';
@@ -70,12 +70,20 @@ test('the form creates the advert through the server, which keeps its password a
     ContactInfo: 'Discord: avci',
     ID: created?.id,
   });
-  expect(await stored(SECRETS)).toEqual([
+  const secrets = await stored(SECRETS);
+  expect(secrets).toEqual([
     {
       id: created?.id,
-      fields: { Pass: expect.stringMatching(/^scrypt\$16384\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/) },
+      fields: {
+        Pass: expect.stringMatching(/^scrypt\$16384\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/),
+        createdAt: expect.any(Timestamp),
+        expireAt: expect.any(Timestamp),
+      },
     },
   ]);
+  // Kept for the default age limit, 30 days, and a week.
+  const { createdAt, expireAt } = secrets[0]?.fields as Record<string, Timestamp>;
+  expect(expireAt!.toMillis() - createdAt!.toMillis()).toBe(37 * 24 * 60 * 60 * 1000);
 
   fireEvent.press(screen.getByText('İlanlara dön'));
   await waitFor(() => expect(app.stack()).toEqual(['HesapTrade', 'CreateIlan', 'HesapTrade']));

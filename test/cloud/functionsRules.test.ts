@@ -54,6 +54,7 @@ const reward = (fields: DocumentFields = {}): DocumentFields => ({
   user_id: 'player-1',
   custom_data: 'nonce-1',
   used: true,
+  code: 'KOD-D',
   ...fields,
 });
 
@@ -61,7 +62,12 @@ async function seed(env: RulesTestEnvironment) {
   await env.withSecurityRulesDisabled(async (owner) => {
     const store = owner.firestore();
     await setDoc(doc(store, ADVERTS, STORED), advert(STORED));
-    await setDoc(doc(store, SECRETS, STORED), { Pass: HASH });
+    await setDoc(doc(store, SECRETS, STORED), {
+      Pass: HASH,
+      createdAt: new Date(0),
+      expireAt: new Date(0),
+      tries: 3,
+    });
     await setDoc(doc(store, BUGS, BUG), { Name: 'Işınlanma' });
     await setDoc(doc(store, 'VIP', VIP), { VIPCodes: CODES });
     await setDoc(doc(store, REWARDS, REWARD), reward());
@@ -182,6 +188,16 @@ const clientCases: Case[] = [
     run: (s) => deleteDoc(doc(s, SECRETS, STORED)),
     allowed: false,
   },
+  {
+    what: "an advert's count of wrong passwords reset",
+    run: (s) => updateDoc(doc(s, SECRETS, STORED), { tries: 0 }),
+    allowed: false,
+  },
+  {
+    what: "an advert's creation time moved later, away from the removal",
+    run: (s) => updateDoc(doc(s, SECRETS, STORED), { createdAt: new Date() }),
+    allowed: false,
+  },
 
   { what: 'a read of the code list', run: (s) => getDoc(doc(s, 'VIP', VIP)), allowed: false },
   { what: 'a list of VIP', run: (s) => getDocs(collection(s, 'VIP')), allowed: false },
@@ -197,7 +213,11 @@ const clientCases: Case[] = [
   },
   { what: 'the code list deleted', run: (s) => deleteDoc(doc(s, 'VIP', VIP)), allowed: false },
 
-  { what: 'a read of a reward', run: (s) => getDoc(doc(s, REWARDS, REWARD)), allowed: false },
+  {
+    what: 'a read of a reward, which keeps its code',
+    run: (s) => getDoc(doc(s, REWARDS, REWARD)),
+    allowed: false,
+  },
   { what: 'a list of the rewards', run: (s) => getDocs(collection(s, REWARDS)), allowed: false },
   {
     what: 'a reward recorded by hand',

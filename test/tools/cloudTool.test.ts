@@ -144,6 +144,20 @@ test.each([
     ['migrate-passwords', '--batch-size', '0'],
     /^--batch-size needs a whole number from 1 to 500, not 0\./,
   ],
+  [
+    ['move-passwords', '--batch-size', '251'],
+    /^--batch-size needs a whole number from 1 to 250, not 251\./,
+  ],
+  [
+    ['move-passwords', '--max-age-days', '30d'],
+    /^--max-age-days needs a whole number from 1 to 3650, not 30d\./,
+  ],
+  [['remove-adverts'], /^remove-adverts needs --older-than DAYS\./],
+  [
+    ['remove-adverts', '--older-than', '0'],
+    /^--older-than needs a whole number from 1 to 3650, not 0\./,
+  ],
+  [['remove-adverts', '30'], /^remove-adverts takes no argument but options: 30/],
 ])('the wrong command line %j is told, with the usage', async (argv, message) => {
   const { status, err } = await runTool(argv);
   expect(status).toBe(2);
