@@ -131,7 +131,7 @@ test('one advert a day: refused the same day, accepted again from midnight', asy
 test('a board of 120 adverts reads them a page at a time as the list is scrolled, each once, in the order of their ids', async ({
   page,
 }) => {
-  const adverts: Record<string, object> = {};
+  const adverts: Record<string, Record<string, unknown>> = {};
   // Stored in another order than their ids.
   for (let i = 119; i >= 0; i--) {
     const id = `Ilan${String(i).padStart(16, '0')}`;
