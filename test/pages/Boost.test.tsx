@@ -1,65 +1,20 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { CloudData, CloudValue } from '../../src/services/cloud/CloudData';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { CloudValue } from '../../src/services/cloud/CloudData';
 import { colors } from '../../src/theme';
 import { pageOnTop } from '../support/renderApp';
-import { holdReads, openShop, pageLines, rowsOnScreen, settle } from './shopPage';
+import {
+  boostBefore as before,
+  boostLoaded,
+  boostMarket,
+  boostShown as shown,
+  READ_ORDER,
+  type BoostKey as Key,
+} from './shopFixtures';
+import { pageLines, rowsOnScreen } from './shopPage';
 
-const READ_ORDER = [
-  'Boost1',
-  'Boost2',
-  'Boost3',
-  'Boost1Alternative',
-  'Boost2Alternative',
-  'Boost3Alternative',
-  'Boost4',
-] as const;
-type Key = (typeof READ_ORDER)[number];
-
-// Screen order, with each row's section.
-const ROWS: [Key, string][] = [
-  ['Boost1', 'Boost 1'],
-  ['Boost1Alternative', 'Boost 1'],
-  ['Boost2', 'Boost 2'],
-  ['Boost2Alternative', 'Boost 2'],
-  ['Boost3', 'Boost 3'],
-  ['Boost3Alternative', 'Boost 3'],
-  ['Boost4', 'Boost 4'],
-];
-
-const offer = (Maker: string, TelNo: string, Fiyat: number) => ({
-  Fiyat,
-  Maker,
-  Stok: true,
-  TelNo,
-});
-
-const STORED: Record<Key, { Fiyat: number; Maker: string; Stok: boolean; TelNo: string }> = {
-  Boost1: offer('Z E L T A', '905320000004', 400),
-  Boost2: offer('Z E L T A', '905320000004', 600),
-  Boost3: offer('Minoreth', '905320000005', 300),
-  Boost1Alternative: offer('Veyrosk', '+905320000002', 420),
-  Boost2Alternative: offer('Dovrin', '905320000006', 580),
-  Boost3Alternative: offer('Veyrosk', '+905320000002', 320),
-  Boost4: offer('Minoreth', '905320000005', 750),
-};
-
-// A row as a player sees it: its texts, then the buy button when there is one.
-const shown = (section: string, seller: string, price: number) =>
-  `${seller ? seller + ' | ' : ''}${price} ₺  | [Satın al: ${section}${seller ? ', ' + seller : ''}]`;
-
-/** The seven rows, top to bottom: those of `keys` loaded, the others as before their read. */
-const loaded = (...keys: Key[]) =>
-  ROWS.map(([key, section]) =>
-    keys.includes(key)
-      ? shown(section, STORED[key].Maker, STORED[key].Fiyat)
-      : shown(section, '', 0),
-  );
-const before = (key: Key) => READ_ORDER.slice(0, READ_ORDER.indexOf(key));
-
-const openBoost = (
-  stored: Partial<Record<Key, CloudValue>> = {},
-  wrapCloud?: (cloud: CloudData) => CloudData,
-) => openShop('Boost', { ...STORED, ...stored }, wrapCloud);
+const STORED = boostMarket.stored;
+const loaded = boostLoaded;
+const openBoost = boostMarket.open;
 
 test('the page shows its texts, the Boost 4 description on two lines', async () => {
   await openBoost();
@@ -157,49 +112,6 @@ test.each<[string, Partial<Record<Key, CloudValue>>, string[]]>([
 ])('%s', async (_, stored, rows) => {
   const { log } = await openBoost(stored);
   expect(rowsOnScreen()).toEqual(rows);
-  expect(pageLines(log)).toEqual([]);
-});
-
-test('the keys are read one at a time in their order; each row fills as its own read ends', async () => {
-  const reads = holdReads();
-  await openBoost({}, reads.wrapCloud);
-  for (const [index, key] of READ_ORDER.entries()) {
-    await waitFor(() => expect(reads.keys()).toEqual(READ_ORDER.slice(0, index + 1)));
-    await settle();
-    expect(reads.keys()).toHaveLength(index + 1); // nothing else is read meanwhile
-    expect(rowsOnScreen()).toEqual(loaded(...before(key)));
-    await act(async () => reads.held[index]?.release());
-    await waitFor(() => expect(rowsOnScreen()).toEqual(loaded(...before(key), key)));
-  }
-  await settle();
-  expect(reads.keys()).toEqual(READ_ORDER);
-});
-
-test('a failed read is logged once, without prefix, and the loading stops there', async () => {
-  const reads: string[] = [];
-  const { log } = await openBoost({}, (cloud) => ({
-    ...cloud,
-    readKey: (key) => {
-      reads.push(key);
-      return key === 'Boost3' ? Promise.reject(new Error('permission-denied')) : cloud.readKey(key);
-    },
-  }));
-  expect(pageLines(log)).toEqual(['Error: permission-denied']);
-  expect(reads).toEqual(['Boost1', 'Boost2', 'Boost3']);
-  expect(rowsOnScreen()).toEqual(loaded('Boost1', 'Boost2'));
-});
-
-test.each([
-  ['an answer', (read: { release: () => void }) => read.release()],
-  ['a failure', (read: { fail: (error: Error) => void }) => read.fail(new Error('disconnected'))],
-])('a page left during a read is not touched by %s', async (_, answer) => {
-  const reads = holdReads();
-  const { app, log } = await openBoost({}, reads.wrapCloud);
-  expect(reads.keys()).toEqual(['Boost1']);
-  app.unmount();
-  await act(async () => reads.held[0] && answer(reads.held[0]));
-  await settle();
-  expect(reads.keys()).toEqual(['Boost1']);
   expect(pageLines(log)).toEqual([]);
 });
 

@@ -1,46 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { CloudData, CloudValue } from '../../src/services/cloud/CloudData';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { CloudValue } from '../../src/services/cloud/CloudData';
 import { colors } from '../../src/theme';
 import { pageOnTop } from '../support/renderApp';
-import { holdReads, openShop, pageLines, rowsOnScreen, settle } from './shopPage';
+import { codeMarket, KEYS, LOADED, STORED_OFFERS, type MarketKey as Key } from './shopFixtures';
+import { pageLines, rowsOnScreen } from './shopPage';
 
-const KEYS = ['MorvelBinek', 'ZyforBinek', 'MorvelDiger', 'ZyforDiger', 'Talve'] as const;
-type Key = (typeof KEYS)[number];
-
-const offer = (Seller: string, TelNo: string, Fiyat: number) => ({
-  Stok: true,
-  Fiyat,
-  TelNo,
-  Seller,
-});
-
-const STORED: Record<Key, { Stok: boolean; Fiyat: number; TelNo: string; Seller: string }> = {
-  MorvelBinek: offer('Morvel', '905320000001', 150),
-  ZyforBinek: offer('Veyrosk', '+905320000002', 140),
-  MorvelDiger: offer('Morvel', '905320000001', 250),
-  ZyforDiger: offer('Veyrosk', '+905320000002', 230),
-  Talve: offer('☾★Talve™', '905320000003', 350),
-};
-
-// Each row as a player sees it: its texts, then the buy button when there is one.
-const LOADED: Record<Key, string> = {
-  MorvelBinek: 'Morvel | 150 ₺ | [Satın al: Binek Paketi, Morvel]',
-  ZyforBinek: 'Veyrosk | 140 ₺ | [Satın al: Binek Paketi, Veyrosk]',
-  MorvelDiger: 'Morvel | 250 ₺ | [Satın al: Destek Paketi, Morvel]',
-  ZyforDiger: 'Veyrosk | 230 ₺ | [Satın al: Destek Paketi, Veyrosk]',
-  Talve: '☾★Talve™ | 350 ₺ | [Satın al: Tüm Kodlar Paketi, ☾★Talve™]',
-};
-const NOT_LOADED = 'Stokta yok!';
-
-/** The five rows, top to bottom: those of `keys` loaded, the others as before their read. */
-const loaded = (...keys: Key[]) =>
-  KEYS.map((key) => (keys.includes(key) ? LOADED[key] : NOT_LOADED));
-const upTo = (key: Key) => KEYS.slice(0, KEYS.indexOf(key));
-
-const openMarket = (
-  stored: Partial<Record<Key, CloudValue>> = {},
-  wrapCloud?: (cloud: CloudData) => CloudData,
-) => openShop('Market', { ...STORED, ...stored }, wrapCloud);
+const STORED = STORED_OFFERS;
+const upTo = codeMarket.before;
+const loaded = codeMarket.loaded;
+const openMarket = codeMarket.open;
 
 test('the page shows its texts, the red note after the support package’s contents', async () => {
   await openMarket();
@@ -153,51 +121,6 @@ test.each<[string, Partial<Record<Key, CloudValue>>, string[]]>([
 ])('%s', async (_, stored, rows) => {
   const { log } = await openMarket(stored);
   expect(rowsOnScreen()).toEqual(rows);
-  expect(pageLines(log)).toEqual([]);
-});
-
-test('the keys are read one at a time, in order; each row fills as its own read ends', async () => {
-  const reads = holdReads();
-  await openMarket({}, reads.wrapCloud);
-  for (const [index, key] of KEYS.entries()) {
-    await waitFor(() => expect(reads.keys()).toEqual(KEYS.slice(0, index + 1)));
-    await settle();
-    expect(reads.keys()).toHaveLength(index + 1); // nothing else is read meanwhile
-    expect(rowsOnScreen()).toEqual(loaded(...upTo(key)));
-    await act(async () => reads.held[index]?.release());
-    await waitFor(() => expect(rowsOnScreen()).toEqual(loaded(...upTo(key), key)));
-  }
-  await settle();
-  expect(reads.keys()).toEqual(KEYS);
-});
-
-test('a failed read is logged once, without prefix, and the loading stops there', async () => {
-  const reads: string[] = [];
-  const { log } = await openMarket({}, (cloud) => ({
-    ...cloud,
-    readKey: (key) => {
-      reads.push(key);
-      return key === 'ZyforBinek'
-        ? Promise.reject(new Error('permission-denied'))
-        : cloud.readKey(key);
-    },
-  }));
-  expect(pageLines(log)).toEqual(['Error: permission-denied']);
-  expect(reads).toEqual(['MorvelBinek', 'ZyforBinek']);
-  expect(rowsOnScreen()).toEqual(loaded('MorvelBinek'));
-});
-
-test.each([
-  ['an answer', (read: { release: () => void }) => read.release()],
-  ['a failure', (read: { fail: (error: Error) => void }) => read.fail(new Error('disconnected'))],
-])('a page left during a read is not touched by %s', async (_, answer) => {
-  const reads = holdReads();
-  const { app, log } = await openMarket({}, reads.wrapCloud);
-  expect(reads.keys()).toEqual(['MorvelBinek']);
-  app.unmount();
-  await act(async () => reads.held[0] && answer(reads.held[0]));
-  await settle();
-  expect(reads.keys()).toEqual(['MorvelBinek']);
   expect(pageLines(log)).toEqual([]);
 });
 
