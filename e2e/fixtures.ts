@@ -27,6 +27,8 @@ export interface SimulatedAds {
   rewarded?: 'fill' | 'no-fill' | 'frequency-cap';
   loadDelayMs?: number;
   rewardSeconds?: number;
+  /** How long after an interstitial was shown loads fail with the frequency cap (default 2 min). */
+  interstitialCapMs?: number;
 }
 
 /** Local store key `localCloud`: the embedded backend's whole data. */
