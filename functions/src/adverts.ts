@@ -5,6 +5,7 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { HttpsError } from 'firebase-functions/v2/https';
 import { ADVERT_COLLECTION, ADVERT_SECRET_COLLECTION, checkAdvertEntries } from './advertBounds.ts';
 import { hashPassword, verifyPassword } from './passwordHash.ts';
+import { refusedWordIn } from './refusedWords.ts';
 
 export interface CreatedAdvert {
   id: string;
@@ -34,6 +35,8 @@ export async function createAdvert(db: Firestore, data: unknown): Promise<Create
   const checked = checkAdvertEntries(entries);
   if (!checked.ok) throw new HttpsError('invalid-argument', `Unusable entry: ${checked.entry}`);
   const { Pass, ...shown } = checked.entries;
+  if (refusedWordIn([shown.Name, shown.Description, shown.ContactInfo]) !== null)
+    throw new HttpsError('invalid-argument', 'The advert holds a refused word');
   const adverts = db.collection(ADVERT_COLLECTION);
   const advert = id === undefined ? adverts.doc() : adverts.doc(id);
   const batch = db.batch();

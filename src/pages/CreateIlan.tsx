@@ -12,6 +12,8 @@ import { Notice } from '../components/text/Notice';
 import { PageTitle } from '../components/text/PageTitle';
 import { ADVERT_FIELD_LIMITS } from '../features/trade/advert';
 import { advertLimitOf } from '../features/trade/advertLimit';
+import { acceptBoardRules, hasAcceptedBoardRules } from '../features/trade/boardRules';
+import { BoardRulesLine } from '../features/trade/BoardRulesLine';
 import { createAdvert, digitsOnly, type AdvertEntries } from '../features/trade/createAdvert';
 import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
 import { useResultDialog } from '../hooks/useResultDialog';
@@ -84,6 +86,9 @@ export function CreateIlan() {
   const [limit] = useState(() => advertLimitOf(services));
   const [entries, setEntries] = useState<AdvertEntries>(EMPTY);
   const [submitting, setSubmitting] = useState(false);
+  // Accepted on an earlier advert of this device (then the line is not shown); null until read.
+  const [rulesAccepted, setRulesAccepted] = useState<boolean | null>(null);
+  const [rulesTicked, setRulesTicked] = useState(false);
   const result = useResultDialog({
     fail: {
       title: 'Başarısız',
@@ -106,17 +111,44 @@ export function CreateIlan() {
       message: 'İlan eklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
       button: 'Tamam',
     },
+    rulesNeeded: {
+      title: 'Başarısız',
+      message: 'İlan vermek için ilan kurallarını ve Kullanım Koşulları’nı kabul edin.',
+      button: 'Tamam',
+    },
+    refusedWords: {
+      title: 'Başarısız',
+      message: 'İlanınız uygunsuz ifadeler içeriyor. Lütfen düzeltip tekrar deneyin.',
+      button: 'Tamam',
+    },
   });
 
   useEffect(() => void limit.checkOnOpening(), [limit]);
+  useEffect(() => {
+    let open = true;
+    void hasAcceptedBoardRules(services.store).then(
+      (accepted) => open && setRulesAccepted(accepted),
+    );
+    return () => {
+      open = false;
+    };
+  }, [services.store]);
 
   const submit = async () => {
     setSubmitting(true);
+    const accepted = rulesAccepted ?? (await hasAcceptedBoardRules(services.store));
+    if (!accepted && !rulesTicked) {
+      setSubmitting(false);
+      return result.show('rulesNeeded');
+    }
+    if (!accepted) await acceptBoardRules(services.store).catch(() => undefined);
     const outcome = await createAdvert({ ...services, limit }, entries);
     setSubmitting(false);
     switch (outcome) {
       case 'incomplete':
         return result.show('fail');
+      case 'refusedWords':
+        return result.show('refusedWords');
       case 'limitReached':
         return result.show('waitModal');
       case 'created':
@@ -154,6 +186,13 @@ export function CreateIlan() {
           <Gap height={56} />
         </Fragment>
       ))}
+      {rulesAccepted === false && (
+        <BoardRulesLine
+          accepted={rulesTicked}
+          onToggle={() => setRulesTicked((ticked) => !ticked)}
+          onOpenTerms={() => void services.links.open(services.settings.termsUrl)}
+        />
+      )}
       <PictureFilledButton label="İlan Oluştur" onPress={submit} busy={submitting} />
       <Gap height={keyboardHeight} />
       <ResultDialog {...result.dialog} />

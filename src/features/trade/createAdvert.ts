@@ -9,6 +9,7 @@ import type { PasswordHasher } from '../../services/passwordHash';
 import { withTimeout } from '../../services/timeout';
 import { ADVERT_COLLECTION } from './advert';
 import type { AdvertLimit } from './advertLimit';
+import { holdsRefusedWords } from './refusedWords';
 
 /** The six entries of the form, in the order of the screen and of the stored fields. */
 export interface AdvertEntries {
@@ -23,6 +24,8 @@ export interface AdvertEntries {
 export type CreateOutcome =
   /** An entry holds no character at all. */
   | 'incomplete'
+  /** An entry players read holds a word of the refused-words list. */
+  | 'refusedWords'
   /** The device has created its advert for today. */
   | 'limitReached'
   /** The flag does not exist yet (the check on opening has not run): nothing happens. */
@@ -54,6 +57,7 @@ export async function createAdvert(
   entries: AdvertEntries,
 ): Promise<CreateOutcome> {
   if (Object.values(entries).some((text) => text.length === 0)) return 'incomplete';
+  if (holdsRefusedWords(entries)) return 'refusedWords';
   try {
     const outcome = await limit.exclusive(async (): Promise<CreateOutcome> => {
       const allowed = await limit.canCreateAdvert();
