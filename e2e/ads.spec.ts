@@ -48,7 +48,9 @@ test('with the default frequency cap a page shows one interstitial, the next onl
   page,
 }) => {
   const capMs = 120_000;
-  await seedStorage(page, { simulatedAds: { interstitial: 'fill', rewarded: 'no-fill', loadDelayMs } });
+  await seedStorage(page, {
+    simulatedAds: { interstitial: 'fill', rewarded: 'no-fill', loadDelayMs },
+  });
   await openApp(page);
   await openMenuEntry(page, 'Hesap Boost');
   await page.clock.runFor(loadDelayMs);

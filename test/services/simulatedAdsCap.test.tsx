@@ -24,7 +24,9 @@ async function openFromMenu(title: string) {
 
 test('the default cap: one interstitial, none while the cap holds, then the next', async () => {
   expect(CAP_MS).toBe(120_000);
-  const { log } = await openPage('Cekilis', { ads: { interstitial: 'fill', loadDelayMs: LOAD_MS } });
+  const { log } = await openPage('Cekilis', {
+    ads: { interstitial: 'fill', loadDelayMs: LOAD_MS },
+  });
   await advance(LOAD_MS);
   expect(shownAds()).toHaveLength(1);
 
