@@ -75,9 +75,17 @@ let seedNumber = 0;
  */
 export async function seedStorage(
   page: Page,
-  values: { localCloud?: LocalCloud | null; simulatedAds?: SimulatedAds | null },
+  values: {
+    localCloud?: LocalCloud | null;
+    simulatedAds?: SimulatedAds | null;
+    /** The board's rules accepted on an earlier advert: the form asks for them no more. */
+    boardRulesAccepted?: boolean;
+  },
 ): Promise<void> {
   const entries: [string, string | null][] = [];
+  if (values.boardRulesAccepted !== undefined) {
+    entries.push(['boardRulesAccepted', values.boardRulesAccepted ? 'true' : null]);
+  }
   if (values.localCloud !== undefined) {
     entries.push(['localCloud', values.localCloud && JSON.stringify(values.localCloud)]);
   }

@@ -319,7 +319,7 @@ test.each([
 test('before the first advert the rules are accepted once, on this device', async () => {
   const { storage, store, opened, services } = await openForm({}, { rules: 'fresh' });
   const rules = screen.getByRole('checkbox', { name: RULES });
-  expect(rules).toHaveProp('accessibilityState', { checked: false });
+  expect(rules).not.toBeChecked();
   fireEvent.press(screen.getByRole('link', { name: 'Kullanım Koşulları' }));
   expect(opened).toEqual([services.settings.termsUrl]);
 
@@ -331,9 +331,7 @@ test('before the first advert the rules are accepted once, on this device', asyn
   fireEvent.press(screen.getByText('Tamam'));
 
   fireEvent.press(screen.getByRole('checkbox', { name: RULES }));
-  expect(screen.getByRole('checkbox', { name: RULES })).toHaveProp('accessibilityState', {
-    checked: true,
-  });
+  expect(screen.getByRole('checkbox', { name: RULES })).toBeChecked();
   await submit();
   expect(await screen.findByText('İlanınız başarıyla eklendi.')).toBeOnTheScreen();
   expect(adverts(storage)).toHaveLength(1);

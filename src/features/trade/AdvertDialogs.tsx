@@ -136,7 +136,7 @@ export function ReportDialog({
           <Pressable
             key={choice}
             accessibilityRole="radio"
-            accessibilityState={{ checked: reason === choice }}
+            aria-checked={reason === choice}
             accessibilityLabel={REASON_LABELS[choice]}
             onPress={() => setReason(choice)}
             style={styles.reason}

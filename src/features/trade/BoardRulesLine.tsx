@@ -17,7 +17,7 @@ export function BoardRulesLine({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: accepted }}
+        aria-checked={accepted}
         accessibilityLabel="İlan kurallarını kabul ediyorum"
         onPress={onToggle}
         hitSlop={spacing.sm}
