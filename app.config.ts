@@ -1,9 +1,11 @@
 // The Expo config: what the phone builds are made from. The version comes from package.json; the
 // AdMob app ids come from the build's environment (eas.json's profiles, or the shell for a local
-// build). A production build refuses Google's sample ids.
+// build). A production build refuses Google's sample ids, the demo and placeholders.
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import packageJson from './package.json';
+// Google's and its third-party buyers' SKAdNetwork identifiers (see the README to refresh them).
+import skAdNetworkItems from './skadnetwork.json';
 // With their extensions: the config loader transforms this file only, Node runs these itself.
 import { checkSettings, SettingsError } from './src/services/settingsSchema.ts';
 import { SETTINGS } from './src/services/settingsTable.ts';
@@ -122,12 +124,84 @@ function checkReleaseUnitIds(env: Env): void {
   for (const name of UNIT_SETTINGS) releaseId(env, name, UNIT_ID, UNIT_ID_FORM);
 }
 
+/** The demo's VIP document (the settings' default), which a store build must not read. */
+const DEMO_VIP_DOCUMENT_ID = SETTINGS.EXPO_PUBLIC_VIP_DOCUMENT_ID[1];
+
+/** A host reserved for examples and tests (RFC 2606), which no player can reach. */
+function isExampleHost(host: string): boolean {
+  const name = host.toLowerCase().replace(/\.$/, '');
+  return (
+    /(^|\.)example\.(com|net|org)$/.test(name) ||
+    /\.(example|test|invalid|localhost)$/.test(name) ||
+    name === 'localhost'
+  );
+}
+
+/** The host of an address with or without its scheme ("mirethal.example.com/" too). */
+const hostOf = (address: string) =>
+  address
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+    .split(/[/?#]/)[0]
+    ?.replace(/^[^@]*@/, '')
+    .replace(/:\d*$/, '') ?? '';
+
+/**
+ * A store build is the real app: it refuses the demo (the local backend, simulated adverts, the
+ * demo's VIP document) and every placeholder address, and in the functions mode a sender id that
+ * is not the project's number (Play Integrity needs it). All problems are named at once.
+ */
+function checkStoreReadySettings(env: Env): void {
+  const value = (name: string) => env[name]?.trim() ?? '';
+  const problems: string[] = [];
+  if (value('EXPO_PUBLIC_BACKEND') !== 'firebase')
+    problems.push(
+      'EXPO_PUBLIC_BACKEND must be firebase: the local backend is the demo, kept on the device.',
+    );
+  if (value('EXPO_PUBLIC_SIMULATED_ADS') === 'true')
+    problems.push('EXPO_PUBLIC_SIMULATED_ADS is true: simulated adverts are for demo builds.');
+  const addresses: [string, string][] = [
+    ['EXPO_PUBLIC_GIVEAWAY_FORM_URL', "the giveaway's participation form"],
+    ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'the privacy policy'],
+    ['EXPO_PUBLIC_TERMS_URL', 'the terms of use'],
+    ['EXPO_PUBLIC_GAME_SITE_ADDRESS', "the game's web site"],
+  ];
+  for (const [name, what] of addresses) {
+    const address = value(name);
+    if (address === '') problems.push(`${name} is not set: a production build needs ${what}.`);
+    else if (isExampleHost(hostOf(address)))
+      problems.push(`${name} is a placeholder ("${address}"): give ${what}.`);
+  }
+  const vipDocument = value('EXPO_PUBLIC_VIP_DOCUMENT_ID');
+  if (vipDocument === '' || vipDocument === DEMO_VIP_DOCUMENT_ID)
+    problems.push(
+      "EXPO_PUBLIC_VIP_DOCUMENT_ID must be the cloud project's own VIP document, not the demo's.",
+    );
+  if (value('EXPO_PUBLIC_CLOUD_FUNCTIONS') === 'true') {
+    const sender = value('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID');
+    if (!/^\d+$/.test(sender))
+      problems.push(
+        `EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID must be the project number (digits) in the functions mode; it is "${sender}".`,
+      );
+  }
+  if (problems.length > 0)
+    throw new ConfigError(`A production build cannot use these settings: ${problems.join(' ')}`);
+}
+
+/**
+ * What the stores look at beyond the app itself. The tracking text is what iOS shows if App
+ * Tracking Transparency is asked for (by the consent service's message); Android keeps no backup,
+ * so the daily advert limit and the anonymous user stay with the device.
+ */
+const TRACKING_USAGE_DESCRIPTION =
+  'Bu izin, reklamların ilgi alanlarınıza göre seçilmesi için kullanılır. İzin vermezseniz uygulama aynı şekilde çalışır; yalnızca reklamlar kişiselleştirilmez.';
+
 export function expoConfig(env: Env): ExpoConfig {
   const variant = variantOf(env);
   const version = packageJson.version;
   const buildNumber = buildNumberOf(version);
   const appIds = admobAppIds(env, variant);
   if (variant === 'production') checkReleaseUnitIds(env);
+  if (variant === 'production') checkStoreReadySettings(env);
   if (variant !== 'development' || env.NODE_ENV === 'production') checkReleaseSettings(env);
   return {
     name: 'Mirethal Helper',
@@ -136,13 +210,20 @@ export function expoConfig(env: Env): ExpoConfig {
     orientation: 'portrait',
     // The app is dark: the system's own views (root view, dialogs, keyboard) follow it.
     userInterfaceStyle: 'dark',
-    icon: './assets/images/app_icon.png',
+    // The opaque 1024-pixel master (the stores refuse a transparent one); Android's launcher draws
+    // the adaptive icon, the logo on the app's background.
+    icon: './assets/images/icon.png',
     backgroundColor: APP_BACKGROUND,
     android: {
       package: 'com.mirethal.helper',
       versionCode: buildNumber,
       softwareKeyboardLayoutMode: 'pan',
       blockedPermissions: BLOCKED_PERMISSIONS,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        backgroundColor: APP_BACKGROUND,
+      },
+      allowBackup: false,
     },
     ios: {
       bundleIdentifier: 'com.mirethal.helper',
@@ -180,6 +261,8 @@ export function expoConfig(env: Env): ExpoConfig {
           iosAppId: appIds.ios,
           // Nothing is measured before the consent step has run (see googleAds.ts).
           delayAppMeasurementInit: true,
+          skAdNetworkItems,
+          userTrackingUsageDescription: TRACKING_USAGE_DESCRIPTION,
         },
       ],
       'expo-font',

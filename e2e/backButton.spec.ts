@@ -35,7 +35,10 @@ async function browserBack(page: Page) {
 test('on the form a result dialog refuses it and the entries stay; then it closes the form', async ({
   page,
 }) => {
-  await seedStorage(page, { localCloud: { realtime: {}, firestore: {} } });
+  await seedStorage(page, {
+    localCloud: { realtime: {}, firestore: {} },
+    boardRulesAccepted: true,
+  });
   await openApp(page);
   await openMenuEntry(page, 'Hesap Al-Sat');
   await visible(page.getByRole('button', { name: 'Kendi satılık ilanını oluştur' })).click();

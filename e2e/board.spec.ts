@@ -10,6 +10,7 @@ import {
   readLocalCloud,
   seedStorage,
   setServerClock,
+  TAGLINE,
   test,
   text,
   visible,
@@ -36,10 +37,13 @@ const board = {
   },
 };
 
+const RULES = 'İlan kurallarını kabul ediyorum';
+
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
 
-async function createAdvert(page: Page, name: string) {
+/** Fills the form and submits it; a device's first advert also accepts the board's rules. */
+async function createAdvert(page: Page, name: string, { first = false } = {}) {
   await button(page, 'Kendi satılık ilanını oluştur').click();
   await expect(visible(text(page, 'Kendi İlanını Oluştur'))).toBeVisible();
   const fields: [string, string][] = [
@@ -53,6 +57,9 @@ async function createAdvert(page: Page, name: string) {
   for (const [label, value] of fields)
     await visible(page.getByLabel(label, { exact: true })).fill(value);
   await expect(visible(page.getByLabel('Fiyat', { exact: true }))).toHaveValue('1500');
+  const rules = visible(page.getByRole('checkbox', { name: RULES, exact: true }));
+  if (first) await rules.check();
+  else await expect(rules).toHaveCount(0);
   await button(page, 'İlan Oluştur').click();
 }
 
@@ -75,7 +82,7 @@ test('create an advert, see it on a fresh board, delete it with its password', a
   await expect(visible(text(page, 'KuzeyRüzgarı'))).toBeVisible();
   await expect(visible(text(page, '3200 ₺'))).toBeVisible();
 
-  await createAdvert(page, 'GeceAvcısı');
+  await createAdvert(page, 'GeceAvcısı', { first: true });
   await expect(visible(text(page, 'İlanınız başarıyla eklendi.'))).toBeVisible();
   await button(page, 'İlanlara dön').click();
   await expect(visible(text(page, 'GeceAvcısı'))).toBeVisible();
@@ -97,6 +104,79 @@ test('create an advert, see it on a fresh board, delete it with its password', a
   await expect(visible(text(page, 'GeceAvcısı'))).toHaveCount(0);
 });
 
+test('report an advert; hide it and its seller, who stay hidden after a reload', async ({
+  page,
+}) => {
+  const same = {
+    ...board.firestore.Helper_Sell_Advert.Rt8Ew2Qa5Sd9Fg3Hj7Kl,
+    Name: 'GüneyRüzgarı',
+    ContactInfo: 'discord: KUZEYRUZGARI ',
+    ID: 'Ab1Cd2Ef3Gh4Ij5Kl6Mn',
+  };
+  const other = {
+    ...same,
+    Name: 'BaşkaSatıcı',
+    ContactInfo: 'Discord: baska',
+    ID: 'Zz9Yy8Xx7Ww6Vv5Uu4Tt',
+  };
+  await seedStorage(page, {
+    localCloud: {
+      realtime: {},
+      firestore: {
+        Helper_Sell_Advert: {
+          ...board.firestore.Helper_Sell_Advert,
+          [same.ID]: same,
+          [other.ID]: other,
+        },
+      },
+    },
+  });
+  await openApp(page);
+  await openMenuEntry(page, 'Hesap Al-Sat');
+  const names = ['KuzeyRüzgarı', 'GüneyRüzgarı', 'BaşkaSatıcı'];
+  for (const name of names) await expect(visible(text(page, name))).toBeVisible();
+  const advertItem = (name: string) =>
+    visible(
+      page
+        .locator('div')
+        .filter({ has: text(page, name) })
+        .filter({ has: page.getByRole('button', { name: 'İlanı gizle' }) }),
+    ).last();
+
+  await advertItem('KuzeyRüzgarı').getByRole('button', { name: 'İlanı bildir' }).click();
+  const dialog = visible(page.getByRole('dialog'));
+  await dialog.getByRole('radio', { name: 'Dolandırıcılık' }).click();
+  await dialog.getByLabel('Açıklama (isteğe bağlı)').fill('Parayı aldı, hesabı vermedi.');
+  await dialog.getByRole('button', { name: 'Gönder' }).click();
+  await expect(visible(text(page, 'Bildiriminiz alındı. İlan incelenecek.'))).toBeVisible();
+  await button(page, 'Tamam').click();
+  const reports = (await readLocalCloud(page))?.firestore?.Helper_Advert_Reports ?? {};
+  expect(Object.values(reports)).toEqual([
+    {
+      AdvertId: 'Rt8Ew2Qa5Sd9Fg3Hj7Kl',
+      Reason: 'dolandırıcılık',
+      Text: 'Parayı aldı, hesabı vermedi.',
+    },
+  ]);
+
+  await advertItem('KuzeyRüzgarı').getByRole('button', { name: 'İlanı gizle' }).click();
+  await visible(page.getByRole('dialog')).getByRole('button', { name: 'Gizle' }).click();
+  await expect(visible(text(page, 'KuzeyRüzgarı'))).toHaveCount(0);
+  await expect(visible(text(page, 'GüneyRüzgarı'))).toHaveCount(0);
+  await expect(visible(text(page, 'BaşkaSatıcı'))).toBeVisible();
+
+  await page.reload();
+  await expect(text(page, TAGLINE)).toBeVisible();
+  await page.clock.runFor(11_000);
+  await openMenuEntry(page, 'Hesap Al-Sat');
+  await expect(visible(text(page, 'BaşkaSatıcı'))).toBeVisible();
+  await expect(visible(text(page, 'KuzeyRüzgarı'))).toHaveCount(0);
+  await expect(visible(text(page, 'GüneyRüzgarı'))).toHaveCount(0);
+  // Hidden on this device only: the adverts are still stored.
+  const stored = (await readLocalCloud(page))?.firestore?.Helper_Sell_Advert ?? {};
+  expect(Object.keys(stored).sort()).toEqual([other.ID, same.ID, 'Rt8Ew2Qa5Sd9Fg3Hj7Kl'].sort());
+});
+
 test.describe.configure({ mode: 'serial' });
 
 test('one advert a day: refused the same day, accepted again from midnight', async ({ page }) => {
@@ -105,7 +185,7 @@ test('one advert a day: refused the same day, accepted again from midnight', asy
   await openApp(page, { now: '2024-03-05T10:00:00+03:00' });
   await openMenuEntry(page, 'Hesap Al-Sat');
 
-  await createAdvert(page, 'İlkHesap');
+  await createAdvert(page, 'İlkHesap', { first: true });
   await expect(visible(text(page, 'İlanınız başarıyla eklendi.'))).toBeVisible();
   await button(page, 'İlanlara dön').click();
   expect(

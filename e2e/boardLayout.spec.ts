@@ -192,7 +192,10 @@ test('three tabs pressing "İlan Oluştur" at the same moment store one advert',
   page,
   context,
 }) => {
-  await seedStorage(page, { localCloud: { realtime: {}, firestore: {} } });
+  await seedStorage(page, {
+    localCloud: { realtime: {}, firestore: {} },
+    boardRulesAccepted: true,
+  });
   const tabs = [page, await context.newPage(), await context.newPage()];
   for (const tab of tabs) await setWorldTime(tab, new Date());
   // The first tab seeds the storage the others share; then they open side by side.
@@ -211,7 +214,10 @@ test("a form opened before another tab's advert is refused by the device's flag"
   page,
   context,
 }) => {
-  await seedStorage(page, { localCloud: { realtime: {}, firestore: {} } });
+  await seedStorage(page, {
+    localCloud: { realtime: {}, firestore: {} },
+    boardRulesAccepted: true,
+  });
   // Yesterday's advert (by the page's own clock): the flag is set, and the first form of the day
   // clears it.
   await page.addInitScript(() => {

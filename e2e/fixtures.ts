@@ -27,6 +27,8 @@ export interface SimulatedAds {
   rewarded?: 'fill' | 'no-fill' | 'frequency-cap';
   loadDelayMs?: number;
   rewardSeconds?: number;
+  /** How long after an interstitial was shown loads fail with the frequency cap (default 2 min). */
+  interstitialCapMs?: number;
 }
 
 /** Local store key `localCloud`: the embedded backend's whole data. */
@@ -73,9 +75,17 @@ let seedNumber = 0;
  */
 export async function seedStorage(
   page: Page,
-  values: { localCloud?: LocalCloud | null; simulatedAds?: SimulatedAds | null },
+  values: {
+    localCloud?: LocalCloud | null;
+    simulatedAds?: SimulatedAds | null;
+    /** The board's rules accepted on an earlier advert: the form asks for them no more. */
+    boardRulesAccepted?: boolean;
+  },
 ): Promise<void> {
   const entries: [string, string | null][] = [];
+  if (values.boardRulesAccepted !== undefined) {
+    entries.push(['boardRulesAccepted', values.boardRulesAccepted ? 'true' : null]);
+  }
   if (values.localCloud !== undefined) {
     entries.push(['localCloud', values.localCloud && JSON.stringify(values.localCloud)]);
   }

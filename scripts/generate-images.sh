@@ -240,12 +240,15 @@ pic_panels() { # side-menu header and welcome panel
   save_photo "$TMP/mini.png" "$OUT/minibackground.webp" 76
 }
 
-pic_logo() {
-  glow_layer 512 512 3 "fill rgba(232,184,74,0.6) circle 256,256 256,14"
+# The logo at 512 × k pixels (k = 1 or 2): the same drawing at either size.
+draw_logo() { # k out
+  local k=$1 out=$2 s=$((512 * $1)) c=$((256 * $1))
+  glow_layer "$s" "$s" $((3 * k)) "fill rgba(232,184,74,0.6) circle $c,$c $c,$((14 * k))"
   convert "$TMP/glow.png" \
-    \( -size 512x512 radial-gradient:'#5a34a8'-'#0b0a28' \
-       \( -size 512x512 xc:black -fill white -draw "circle 256,256 256,30" \) \
+    \( -size "${s}x${s}" radial-gradient:'#5a34a8'-'#0b0a28' \
+       \( -size "${s}x${s}" xc:black -fill white -draw "circle $c,$c $c,$((30 * k))" \) \
        -alpha off -compose copy_opacity -composite \) -compose over -composite \
+    -affine "$k,0,0,$k,0,0" \
     -fill none -stroke "$GOLD" -strokewidth 12 -draw "circle 256,256 256,36" \
     -stroke "$GOLD_D" -strokewidth 3 -draw "circle 256,256 256,58" \
     -stroke 'rgba(255,230,160,0.6)' -strokewidth 2 -draw "circle 256,256 256,30" \
@@ -254,13 +257,31 @@ pic_logo() {
     -draw "polygon 256,346 270,360 256,374 242,360" \
     -draw "$(at 256 92 0.28 "$STAR5")" \
     -draw "$(at 150 118 0.14 "$STAR5")" -draw "$(at 362 118 0.14 "$STAR5")" \
-    "$TMP/logo.png"
-  text_on "$TMP/logo.png" 106 150 300 190 "$FS" gold "MH"
-  text_on "$TMP/logo.png" 136 382 240 44 "$FB" white "Mirethal Helper"
+    "$out"
+  text_on "$out" $((106 * k)) $((150 * k)) $((300 * k)) $((190 * k)) "$FS" gold "MH"
+  text_on "$out" $((136 * k)) $((382 * k)) $((240 * k)) $((44 * k)) "$FB" white "Mirethal Helper"
+}
+
+pic_logo() {
+  draw_logo 1 "$TMP/logo.png"
   save_webp "$TMP/logo.png" "$OUT/helper_logo.webp" 75
-  # The native builds' icon stays a PNG.
+  # The launch screen's picture stays a PNG.
   save_png "$TMP/logo.png" "$OUT/app_icon.png" 128
   web_icons "$TMP/logo.png"
+}
+
+# The phone builds' icons, from the logo drawn at 1024 pixels: the stores' opaque master (the
+# system rounds its corners) and the foreground of Android's adaptive icon, whose background is
+# the app's colour (app.config.ts). The foreground keeps the logo inside the adaptive icon's safe
+# circle: 66 of its 108 units across.
+pic_store_icons() {
+  local bg='#0b0f1a'
+  draw_logo 2 "$TMP/logo.png"
+  convert "$TMP/logo.png" -background "$bg" -flatten -alpha off +dither -colors 256 -strip \
+    -define png:exclude-chunks=date,time -define png:compression-level=9 "PNG24:$OUT/icon.png"
+  convert -size 1024x1024 xc:none \( "$TMP/logo.png" -resize 640x640 \) -gravity center \
+    -compose over -composite "$TMP/foreground.png"
+  save_png "$TMP/foreground.png" "$OUT/adaptive-icon.png" 128
 }
 
 # The web app's favicon, touch icon and install icons, made from the logo.
@@ -951,7 +972,7 @@ host_maps() {
 # ----------------------------------------------------------------- run ---
 
 JOBS=(
-  pic_background pic_grey pic_panels pic_logo pic_medusa
+  pic_background pic_grey pic_panels pic_logo pic_store_icons pic_medusa
   pic_slide1 pic_slide2 pic_slide3 pic_slide4 pic_chat
   pic_avatar_m pic_avatar_t pic_avatar_z pic_spinner pic_gift pic_cup pic_oracle
   pic_buttons pic_portraits pic_binek pic_destek pic_tumkodlar

@@ -97,6 +97,9 @@ function sourceStamp(settings) {
       'scripts/prepareDocument.mjs',
       'scripts/serviceWorker.mjs',
       'scripts/precompress.mjs',
+      // The creation form's refused words, shared with the functions.
+      'functions/src/refusedWords.json',
+      'functions/src/refusedWords.ts',
     ].map((f) => join(root, f)),
   ]
     .filter(existsSync)

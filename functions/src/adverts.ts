@@ -10,6 +10,7 @@ import { countTry } from './guessLimit.ts';
 import { hashPassword, verifyPassword } from './passwordHash.ts';
 import { advertMaxAgeDays } from './settings.ts';
 import { isWellFormed } from './wellFormed.ts';
+import { refusedWordIn } from './refusedWords.ts';
 
 export interface CreatedAdvert {
   id: string;
@@ -50,6 +51,8 @@ export async function createAdvert(
   const checked = checkAdvertEntries(entries);
   if (!checked.ok) throw new HttpsError('invalid-argument', `Unusable entry: ${checked.entry}`);
   const { Pass, ...shown } = checked.entries;
+  if (refusedWordIn([shown.Name, shown.Description, shown.ContactInfo]) !== null)
+    throw new HttpsError('invalid-argument', 'The advert holds a refused word');
   const adverts = db.collection(ADVERT_COLLECTION);
   const advert = id === undefined ? adverts.doc() : adverts.doc(id);
   const batch = db.batch();

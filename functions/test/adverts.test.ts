@@ -117,6 +117,11 @@ describe('createAdvert', () => {
   });
 
   const accepted: [string, Record<string, string>][] = [
+    // Words that only begin like a refused one, or hold one inside them.
+    [
+      'words that only look like refused ones',
+      { ...entries, Description: 'Sık sık götürürüm, sikke' },
+    ],
     ['every entry at its longest', longest('ş')],
     ['every entry at its longest in emoji, two units each', longest('😀')],
     ['a single blank', { ...entries, Name: ' ', Description: ' ', ContactInfo: ' ' }],
@@ -167,6 +172,13 @@ describe('createAdvert', () => {
     ).map(([name, id]): [string, unknown] => [name, { ...entries, id }]),
     ['no entries at all', null],
     ['a list', Object.values(entries)],
+    // The refused-words list (src/refusedWords.json) in the entries players read.
+    ['a refused word in the Name', { ...entries, Name: 'Orospu çocuğu' }],
+    [
+      'a refused word in the Description, in capitals',
+      { ...entries, Description: 'Full set\nPİÇ' },
+    ],
+    ['a refused word in the ContactInfo', { ...entries, ContactInfo: 'discord: siktirgit' }],
   ];
   for (const [name, data] of refused) {
     test(`refuses ${name} and writes nothing`, async () => {

@@ -14,6 +14,8 @@ import { MOVE_BATCH_LIMIT, movePasswordsCommand } from './movePasswords';
 import { createProgress } from './progress';
 import { openProject, type Project } from './project';
 import { removeAdvertsCommand } from './removeAdverts';
+import { removeAdvertCommand } from './removeAdvert';
+import { reportsCommand } from './reports';
 import { seedCommand } from './seed';
 
 export const USAGE = `Usage: npm run cloud -- <command> [options]
@@ -34,8 +36,12 @@ Commands:
                                 [--max-age-days N] the functions' ADVERT_MAX_AGE_DAYS (default ${DEFAULT_ADVERT_MAX_AGE_DAYS})
   remove-adverts --older-than D lists the adverts created more than D days ago and removes them
                                 with their secrets
+  reports                       lists the reported adverts, most reported first, with the count
+                                of each reason and the reports' texts (it only reads)
+  remove-advert ID              removes the advert ID, its secret and its reports
 
-Every command that writes takes --dry-run: it says what it would write and writes nothing.
+Every command that writes takes --dry-run: it says what it would write and writes nothing
+(reports takes it too, and writes nothing in any case).
 
 Options of every command:
   --project ID        the project (default: EXPO_PUBLIC_FIREBASE_PROJECT_ID, or the key's)
@@ -56,6 +62,12 @@ const common = {
 
 const commands = {
   check: { options: { file: { type: 'string' } }, positionals: 0 },
+  reports: { options: { 'dry-run': { type: 'boolean' } }, positionals: 0 },
+  'remove-advert': {
+    options: { 'dry-run': { type: 'boolean' } },
+    positionals: 1,
+    argument: 'the id of the advert to remove',
+  },
   export: { options: { out: { type: 'string' } }, positionals: 0 },
   seed: {
     options: {
@@ -65,7 +77,11 @@ const commands = {
     },
     positionals: 0,
   },
-  'add-codes': { options: { 'dry-run': { type: 'boolean' } }, positionals: 1 },
+  'add-codes': {
+    options: { 'dry-run': { type: 'boolean' } },
+    positionals: 1,
+    argument: 'one file (one code a line)',
+  },
   'migrate-passwords': {
     options: { 'dry-run': { type: 'boolean' }, 'batch-size': { type: 'string' } },
     positionals: 0,
@@ -82,7 +98,10 @@ const commands = {
     options: { 'dry-run': { type: 'boolean' }, 'older-than': { type: 'string' } },
     positionals: 0,
   },
-} as const;
+} as const satisfies Record<
+  string,
+  { options: ParseArgsConfig['options']; positionals: 0 | 1; argument?: string }
+>;
 
 type CommandName = keyof typeof commands;
 
@@ -104,8 +123,8 @@ function parse(name: CommandName, args: string[]) {
   }
   if (parsed.positionals.length !== spec.positionals && !parsed.values.help) {
     throw new UsageError(
-      spec.positionals === 1
-        ? `${name} needs one file (one code a line).`
+      'argument' in spec
+        ? `${name} needs ${spec.argument}.`
         : `${name} takes no argument but options: ${parsed.positionals.join(' ')}`,
     );
   }
@@ -172,6 +191,9 @@ export async function run(argv: string[], io: Io): Promise<number> {
         seedCommand(context, { file: text('file'), force: flag('force'), dryRun: flag('dry-run') }),
       'add-codes': () =>
         addCodesCommand(context, { file: positionals[0] ?? '', dryRun: flag('dry-run') }),
+      reports: () => reportsCommand(context),
+      'remove-advert': () =>
+        removeAdvertCommand(context, { id: positionals[0] ?? '', dryRun: flag('dry-run') }),
       'migrate-passwords': () =>
         migratePasswordsCommand(context, {
           dryRun: flag('dry-run'),

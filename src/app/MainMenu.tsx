@@ -6,6 +6,7 @@ import { Glyph } from '../components/icons/Glyph';
 import { colors, fontSize, fontWeight, spacing } from '../theme';
 import { images } from '../theme/images';
 import { usePushPage } from '../pages/navigation';
+import { MenuFooter } from './MenuFooter';
 import type { MenuEntry } from './pageRow';
 
 export function MainMenu({ entries }: { entries: readonly MenuEntry[] }) {
@@ -40,6 +41,7 @@ export function MainMenu({ entries }: { entries: readonly MenuEntry[] }) {
             <Glyph name="chevron" size={18} color={colors.onSurfaceFaint} />
           </Pressable>
         ))}
+        <MenuFooter />
       </ScrollView>
     </>
   );

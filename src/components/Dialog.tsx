@@ -68,15 +68,26 @@ export function Dialog({
 export function DialogButton({
   label,
   color = colors.dialogText,
+  disabled = false,
   onPress,
 }: {
   label: string;
   color?: string;
+  /** Shown faint, and a tap does nothing. */
+  disabled?: boolean;
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
-      <Text style={[styles.buttonLabel, { color }]}>{label}</Text>
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      style={styles.button}
+    >
+      <Text style={[styles.buttonLabel, { color: disabled ? colors.onSurfaceFaint : color }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

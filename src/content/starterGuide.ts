@@ -2,10 +2,8 @@
 
 import type { StarterGuide } from '../features/guides/starterGuideDocument';
 
-/** The game's web site, as shown after the first step. */
-export const gameSiteAddress = 'mirethal.example.com/';
-
-export const starterGuide: StarterGuide = {
+/** The guide, its first step naming the game's web site (a deployment setting). */
+export const starterGuide = (gameSiteAddress: string): StarterGuide => ({
   banner: { file: 'starter-1.jpg', alt: 'Başlangıç Paketi' },
   steps: [
     {
@@ -21,4 +19,4 @@ export const starterGuide: StarterGuide = {
       picture: { file: 'starter-4.jpg', alt: 'Adım 3' },
     },
   ],
-};
+});

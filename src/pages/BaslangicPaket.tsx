@@ -20,7 +20,7 @@ export function Baslangic() {
   const { settings } = useServices();
   const screen = useScreenSize();
   const guide = useMemo(
-    () => starterGuideDocument(starterGuide, imageHostOf(settings)),
+    () => starterGuideDocument(starterGuide(settings.gameSiteAddress), imageHostOf(settings)),
     [settings],
   );
   // The guide's box keeps its share of the screen, less when the screen has no room for it.

@@ -11,11 +11,14 @@ import { PictureFilledButton } from '../components/PictureFilledButton';
 import { Notice } from '../components/text/Notice';
 import { PageTitle } from '../components/text/PageTitle';
 import { ADVERT_FIELD_LIMITS } from '../features/trade/advert';
+import { useBoardRules } from '../features/trade/boardRules';
+import { BoardRulesLine } from '../features/trade/BoardRulesLine';
 import { digitsOnly, type AdvertEntries } from '../features/trade/createAdvert';
 import { useCreateAdvert } from '../features/trade/useCreateAdvert';
 import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
 import { useResultDialog } from '../hooks/useResultDialog';
 import { useScreenSize } from '../hooks/useScreenSize';
+import { useServices } from '../services/Services';
 import { images } from '../theme/images';
 import { usePushPage } from './navigation';
 
@@ -76,12 +79,16 @@ const EMPTY: AdvertEntries = {
 };
 
 export function CreateIlan() {
+  const { links, settings } = useServices();
   const screen = useScreenSize();
   const pushPage = usePushPage();
   const keyboardHeight = useKeyboardHeight();
   const createAdvert = useCreateAdvert();
   const [entries, setEntries] = useState<AdvertEntries>(EMPTY);
   const [submitting, setSubmitting] = useState(false);
+  // Accepted on an earlier advert of this device (then the line is not shown).
+  const rules = useBoardRules();
+  const [rulesTicked, setRulesTicked] = useState(false);
   const result = useResultDialog({
     fail: {
       title: 'Başarısız',
@@ -111,15 +118,31 @@ export function CreateIlan() {
       message: 'İlan eklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
       button: 'Tamam',
     },
+    rulesNeeded: {
+      title: 'Başarısız',
+      message: 'İlan vermek için ilan kurallarını ve Kullanım Koşulları’nı kabul edin.',
+      button: 'Tamam',
+    },
+    refusedWords: {
+      title: 'Başarısız',
+      message: 'İlanınız uygunsuz ifadeler içeriyor. Lütfen düzeltip tekrar deneyin.',
+      button: 'Tamam',
+    },
   });
 
   const submit = async () => {
     setSubmitting(true);
+    if (!(await rules.allowSubmission(rulesTicked))) {
+      setSubmitting(false);
+      return result.show('rulesNeeded');
+    }
     const outcome = await createAdvert(entries);
     setSubmitting(false);
     switch (outcome) {
       case 'incomplete':
         return result.show('fail');
+      case 'refusedWords':
+        return result.show('refusedWords');
       case 'limitReached':
         return result.show('waitModal');
       case 'created':
@@ -159,6 +182,13 @@ export function CreateIlan() {
           <Gap height={56} />
         </Fragment>
       ))}
+      {rules.accepted === false && (
+        <BoardRulesLine
+          accepted={rulesTicked}
+          onToggle={() => setRulesTicked((ticked) => !ticked)}
+          onOpenTerms={() => void links.open(settings.termsUrl)}
+        />
+      )}
       <PictureFilledButton label="İlan Oluştur" onPress={submit} busy={submitting} />
       <Gap height={keyboardHeight} />
       <ResultDialog {...result.dialog} />

@@ -1,7 +1,8 @@
-// The advert board: adverts for game accounts, a seller's contact information on request, and
-// deletion with the advert's password.
+// The advert board: adverts for game accounts, a seller's contact information on request,
+// deletion with the advert's password, and reporting and hiding adverts (hidden ones, with every
+// advert of the same contact, are left out of the list on this device).
 
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ResultDialog } from '../components/Dialog';
 import { Divider, Gap } from '../components/Divider';
 import { ItemList } from '../components/ItemList';
@@ -10,8 +11,15 @@ import { PictureFilledButton } from '../components/PictureFilledButton';
 import { Notice } from '../components/text/Notice';
 import { PageTitle } from '../components/text/PageTitle';
 import type { Advert } from '../features/trade/advert';
-import { ContactDialog, DeletePasswordDialog } from '../features/trade/AdvertDialogs';
+import {
+  ContactDialog,
+  DeletePasswordDialog,
+  HideAdvertDialog,
+  ReportDialog,
+} from '../features/trade/AdvertDialogs';
 import { AdvertItem } from '../features/trade/AdvertItem';
+import { isHidden, useHiddenAdverts } from '../features/trade/hiddenAdverts';
+import { useReportAdvert, type ReportReason } from '../features/trade/reportAdvert';
 import { useAdverts } from '../features/trade/useAdverts';
 import type { DeleteOutcome } from '../features/trade/deleteAdvert';
 import { useDeleteAdvert } from '../features/trade/useDeleteAdvert';
@@ -47,9 +55,19 @@ export function HesapTrade() {
   const pushPage = usePushPage();
   const adverts = useAdverts();
   const deletion = useDeleteAdvert();
+  const report = useReportAdvert();
+  const { hidden, hide } = useHiddenAdverts();
+  // Nothing is listed until the device's hidden adverts are known.
+  const shown = useMemo(
+    () => (hidden === null ? [] : adverts.items.filter((advert) => !isHidden(hidden, advert))),
+    [adverts.items, hidden],
+  );
   const [contact, setContact] = useState<string | null>(null);
   const [deleting, setDeleting] = useState<Advert | null>(null);
   const [checking, setChecking] = useState(false);
+  const [reporting, setReporting] = useState<Advert | null>(null);
+  const [sendingReport, setSendingReport] = useState(false);
+  const [hiding, setHiding] = useState<Advert | null>(null);
   // The password entry belongs to the page: it keeps its text from one deletion dialog to the next.
   const [password, setPassword] = useState('');
   const result = useResultDialog({
@@ -70,6 +88,16 @@ export function HesapTrade() {
       message: 'İlan kaldırılamadı. Tekrar deneyin.',
       button: 'Tamam',
     },
+    reported: {
+      title: 'Teşekkürler',
+      message: 'Bildiriminiz alındı. İlan incelenecek.',
+      button: 'Tamam',
+    },
+    reportFailed: {
+      title: 'Başarısız',
+      message: 'Bildiriminiz gönderilemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+      button: 'Tamam',
+    },
   });
 
   const openContactInformationModal = useCallback(
@@ -77,6 +105,8 @@ export function HesapTrade() {
     [],
   );
   const openDeleteAdvertModal = useCallback((advert: Advert) => setDeleting(advert), []);
+  const openReportModal = useCallback((advert: Advert) => setReporting(advert), []);
+  const openHideModal = useCallback((advert: Advert) => setHiding(advert), []);
   // Stable, so that the page's dialogs opening and closing leave the list alone.
   const { width, height } = screen;
   const renderAdvert = useCallback(
@@ -87,10 +117,20 @@ export function HesapTrade() {
         screenHeight={height}
         onContact={openContactInformationModal}
         onDelete={openDeleteAdvertModal}
+        onReport={openReportModal}
+        onHide={openHideModal}
         deletable={deletion.canDelete(item)}
       />
     ),
-    [width, height, openContactInformationModal, openDeleteAdvertModal, deletion],
+    [
+      width,
+      height,
+      openContactInformationModal,
+      openDeleteAdvertModal,
+      openReportModal,
+      openHideModal,
+      deletion,
+    ],
   );
 
   const confirmDeletion = async () => {
@@ -100,6 +140,20 @@ export function HesapTrade() {
     setChecking(false);
     setDeleting(null);
     result.show(DELETE_DIALOGS[outcome]);
+  };
+
+  const sendReport = async (reason: ReportReason, text: string) => {
+    if (reporting === null || sendingReport) return;
+    setSendingReport(true);
+    const outcome = await report(reporting, reason, text);
+    setSendingReport(false);
+    setReporting(null);
+    result.show(outcome === 'sent' ? 'reported' : 'reportFailed');
+  };
+
+  const confirmHiding = () => {
+    if (hiding !== null) void hide(hiding);
+    setHiding(null);
   };
 
   return (
@@ -113,7 +167,7 @@ export function HesapTrade() {
       />
       <Divider />
       <ItemList
-        items={adverts.items}
+        items={shown}
         height={screen.height * 0.55}
         renderItem={renderAdvert}
         onNearEnd={adverts.more && adverts.status === 'ready' ? adverts.loadMore : undefined}
@@ -128,6 +182,18 @@ export function HesapTrade() {
         onChangePassword={setPassword}
         onConfirm={confirmDeletion}
         onClose={() => setDeleting(null)}
+      />
+      <ReportDialog
+        key={reporting?.key}
+        visible={reporting !== null}
+        sending={sendingReport}
+        onSend={sendReport}
+        onClose={() => setReporting(null)}
+      />
+      <HideAdvertDialog
+        visible={hiding !== null}
+        onHide={confirmHiding}
+        onClose={() => setHiding(null)}
       />
       <ResultDialog {...result.dialog} />
     </>

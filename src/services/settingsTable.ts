@@ -37,6 +37,11 @@ export interface Settings {
   imageHostUrl: string;
   discord: { helperInvite: string; mirethalInvite: string };
   giveawayFormUrl: string;
+  /** The privacy policy and the terms of use, opened from the side menu and the advert form. */
+  privacyPolicyUrl: string;
+  termsUrl: string;
+  /** The game's web site as the starter-pack guide writes it (no scheme: it is only shown). */
+  gameSiteAddress: string;
   vipDocumentId: string;
   ownershipNotice: string;
   /** Write the debug log to the console in a release build too (development builds always do). */
@@ -77,6 +82,9 @@ export const SETTINGS = {
   EXPO_PUBLIC_DISCORD_HELPER_INVITE: ['web address', 'https://discord.gg/mirethalhelper'],
   EXPO_PUBLIC_DISCORD_MIRETHAL_INVITE: ['web address', 'https://discord.gg/mirethal'],
   EXPO_PUBLIC_GIVEAWAY_FORM_URL: ['web address', 'https://forms.example.com/mirethal-cekilis'],
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: ['web address', 'https://mirethal-helper.example.com/gizlilik'],
+  EXPO_PUBLIC_TERMS_URL: ['web address', 'https://mirethal-helper.example.com/kullanim-kosullari'],
+  EXPO_PUBLIC_GAME_SITE_ADDRESS: ['text', 'mirethal.example.com/'],
   EXPO_PUBLIC_VIP_DOCUMENT_ID: ['text', 'Kx7VqP2mRt9LwB4nYd3H'],
   EXPO_PUBLIC_OWNERSHIP_NOTICE: ['text', '© 2026 Mirethal Helper Ekibi. Tüm hakları saklıdır.'],
   EXPO_PUBLIC_DEBUG_LOG: ['flag', false],
@@ -150,6 +158,9 @@ export function readSettings(env: SettingsEnv): Settings {
       mirethalInvite: text('EXPO_PUBLIC_DISCORD_MIRETHAL_INVITE'),
     },
     giveawayFormUrl: text('EXPO_PUBLIC_GIVEAWAY_FORM_URL'),
+    privacyPolicyUrl: text('EXPO_PUBLIC_PRIVACY_POLICY_URL'),
+    termsUrl: text('EXPO_PUBLIC_TERMS_URL'),
+    gameSiteAddress: text('EXPO_PUBLIC_GAME_SITE_ADDRESS'),
     vipDocumentId: text('EXPO_PUBLIC_VIP_DOCUMENT_ID'),
     ownershipNotice: text('EXPO_PUBLIC_OWNERSHIP_NOTICE'),
     debugLog: flag('EXPO_PUBLIC_DEBUG_LOG'),

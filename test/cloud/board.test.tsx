@@ -15,7 +15,13 @@ import {
 import { renderApp } from '../support/renderApp';
 import { createTestServices, worldTimeAt, type TestServiceOptions } from '../support/testServices';
 import { appCloud, newProject, ownerStore, servicesOnFirebase } from './emulator';
-import { advertNames, createAdvertThroughForm, shownOnPage, tryPassword } from './pages';
+import {
+  advertNames,
+  createAdvertThroughForm,
+  reportThroughBoard,
+  shownOnPage,
+  tryPassword,
+} from './pages';
 
 const ADVERTS = 'Helper_Sell_Advert';
 const TITLE = '💱 Hesap Alım Satım Merkezi';
@@ -68,6 +74,21 @@ test('the board lists the stored adverts in the order the store delivers them', 
   await openBoard();
   await waitFor(() => expect(advertNames()).toEqual(delivered.map((d) => d.fields.Name)));
   expect(screen.getAllByText('150 ₺')).toHaveLength(3);
+});
+
+test("a player's report is stored under the rules as one document", async () => {
+  await setDoc(
+    doc(owner, ADVERTS, 'Aaaaaaaaaaaaaaaaaaaa'),
+    advert('Aaaaaaaaaaaaaaaaaaaa', 'Hesap Bir'),
+  );
+  await openBoard();
+  await waitFor(() => expect(advertNames()).toEqual(['Hesap Bir']));
+  await reportThroughBoard('Hesap Bir', 'Dolandırıcılık', 'Parayı aldı');
+  expect(await screen.findByText('Bildiriminiz alındı. İlan incelenecek.')).toBeOnTheScreen();
+  const reports = (await getDocs(collection(owner, 'Helper_Advert_Reports'))).docs;
+  expect(reports.map((d) => d.data())).toEqual([
+    { AdvertId: 'Aaaaaaaaaaaaaaaaaaaa', Reason: 'dolandırıcılık', Text: 'Parayı aldı' },
+  ]);
 });
 
 test('the form stores one advert under its own id with the hashed password; the board deletes it with that password', async () => {

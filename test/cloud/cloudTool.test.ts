@@ -13,6 +13,7 @@ import { ADVERT_SECRET_COLLECTION, PASSWORD_HASH_PATTERN } from '../../functions
 import { run } from '../../scripts/cloud/main';
 import { DEMO_ADVERT_PASS, demoCloud } from '../../src/content/demoCloud';
 import { advertOf, ADVERT_COLLECTION } from '../../src/features/trade/advert';
+import { REPORT_COLLECTION } from '../../src/features/trade/reportAdvert';
 import { deleteAdvert } from '../../src/features/trade/deleteAdvert';
 import type { LocalCloudData } from '../../src/services/cloud/localCloud';
 import { createFirebaseCloud } from '../../src/services/cloud/firebaseCloud';
@@ -472,6 +473,91 @@ onEmulator('the cloud tool on the Firestore emulator', () => {
       status: 2,
       out: '',
       err: `${join(folder, 'no-such-codes.txt')} does not exist.\n`,
+    });
+  });
+
+  describe('reported adverts', () => {
+    const advert = (ID: string, Name: string) => ({
+      Name,
+      Price: '150',
+      Description: 'Açıklama',
+      PictureUrl: '',
+      ContactInfo: 'Discord: satici',
+      ID,
+    });
+    const A = 'Reported000000000001';
+    const B = 'Reported000000000002';
+    const GONE = 'Deleted0000000000001';
+    const data = {
+      realtime: {},
+      firestore: {
+        [ADVERT_COLLECTION]: { [A]: advert(A, 'Hesap A'), [B]: advert(B, 'Hesap B') },
+        [ADVERT_SECRET_COLLECTION]: { [A]: { Pass: 'hash' }, [B]: { Pass: 'hash' } },
+        [REPORT_COLLECTION]: {
+          r1: { AdvertId: B, Reason: 'diğer' },
+          r2: { AdvertId: A, Reason: 'dolandırıcılık', Text: 'Parayı aldı,\nhesabı vermedi' },
+          r3: { AdvertId: A, Reason: 'uygunsuz içerik' },
+          r4: { AdvertId: A, Reason: 'dolandırıcılık' },
+          r5: { AdvertId: GONE, Reason: 'diğer', Text: '\u001b[2J' },
+        },
+      },
+    };
+    const seeded = () => tool('seed', '--file', file(JSON.stringify(data)));
+
+    test('reports lists them, most reported first, with each reason counted and the texts', async () => {
+      expect((await tool('reports')).out).toMatch(/: 0 reports of 0 adverts\.\n$/);
+      await seeded();
+      const { status, out, err } = await tool('reports');
+      expect({ status, err }).toEqual({ status: 0, err: '' });
+      expect(out).toBe(
+        `Helper_Advert_Reports of project "${projectId}" on the Firestore emulator at ${emulator}: 5 reports of 3 adverts.\n` +
+          `\n${A}  3 reports: dolandırıcılık 2, uygunsuz içerik 1\n` +
+          '  "Hesap A", 150 ₺, contact "Discord: satici"\n' +
+          '  - dolandırıcılık: "Parayı aldı,\\nhesabı vermedi"\n' +
+          `\n${GONE}  1 report: diğer 1\n` +
+          '  the advert is no longer stored\n' +
+          '  - diğer: "\\u001b[2J"\n' +
+          `\n${B}  1 report: diğer 1\n` +
+          '  "Hesap B", 150 ₺, contact "Discord: satici"\n' +
+          '\nRemove an advert, its secret and its reports: npm run cloud -- remove-advert ID\n',
+      );
+      // It only reads: --dry-run changes nothing.
+      expect((await tool('reports', '--dry-run')).out).toBe(out);
+    });
+
+    test('remove-advert removes the advert, its secret and its reports; --dry-run writes nothing', async () => {
+      await seeded();
+      const dry = await tool('remove-advert', A, '--dry-run');
+      expect(dry.out).toBe(
+        `Would remove the advert ${A} ("Hesap A"), its secret and 3 reports. Nothing was written (--dry-run).\n`,
+      );
+      expect((await exported()).firestore).toEqual(data.firestore);
+
+      const removed = await tool('remove-advert', A);
+      expect(removed).toEqual({
+        status: 0,
+        out: `Removed the advert ${A} ("Hesap A"), its secret and 3 reports.\n`,
+        err: expect.anything(),
+      });
+      const after = (await exported()).firestore;
+      expect(Object.keys(after[ADVERT_COLLECTION] ?? {})).toEqual([B]);
+      expect(Object.keys(after[ADVERT_SECRET_COLLECTION] ?? {})).toEqual([B]);
+      expect(Object.keys(after[REPORT_COLLECTION] ?? {}).sort()).toEqual(['r1', 'r5']);
+
+      // The reports of an advert that is gone already.
+      expect((await tool('remove-advert', GONE)).out).toBe(
+        `Removed 1 report (no advert is stored under ${GONE}).\n`,
+      );
+    });
+
+    test('remove-advert refuses an id under which nothing is stored', async () => {
+      await seeded();
+      const { status, err } = await tool('remove-advert', 'NoSuchAdvert00000001');
+      expect(status).toBe(2);
+      expect(err).toMatch(
+        /^Nothing is stored under NoSuchAdvert00000001 in project .*: no advert, secret or report\.\n$/,
+      );
+      expect((await exported()).firestore).toEqual(data.firestore);
     });
   });
 

@@ -12,7 +12,7 @@ import { cloudOperationsContract } from '../support/operationsContract';
 import { renderApp } from '../support/renderApp';
 import { worldTimeAt } from '../support/testServices';
 import { emulatorHost, functionsEmulators, rulesOf, servicesWithFunctions } from './emulator';
-import { advertNames, createAdvertThroughForm, tryPassword } from './pages';
+import { advertNames, createAdvertThroughForm, reportThroughBoard, tryPassword } from './pages';
 
 const ADVERTS = 'Helper_Sell_Advert';
 const SECRETS = 'Helper_Sell_Advert_Secrets';
@@ -52,6 +52,27 @@ const stored = (name: string) =>
       fields: d.data(),
     })),
   );
+
+test("a player's report is stored in this mode too, under its rules", async () => {
+  await asOwner((owner) =>
+    setDoc(doc(owner.firestore(), ADVERTS, 'Aaaaaaaaaaaaaaaaaaaa'), {
+      Name: 'Hesap Bir',
+      Price: '150',
+      Description: 'Açıklama',
+      PictureUrl: '',
+      ContactInfo: 'Discord: bir',
+      ID: 'Aaaaaaaaaaaaaaaaaaaa',
+    }),
+  );
+  const { services } = await servicesWithFunctions();
+  await renderApp(services, 'HesapTrade');
+  await waitFor(() => expect(advertNames()).toEqual(['Hesap Bir']));
+  await reportThroughBoard('Hesap Bir', 'Uygunsuz içerik', 'Hakaret');
+  expect(await screen.findByText('Bildiriminiz alındı. İlan incelenecek.')).toBeOnTheScreen();
+  expect((await stored('Helper_Advert_Reports')).map((r) => r.fields)).toEqual([
+    { AdvertId: 'Aaaaaaaaaaaaaaaaaaaa', Reason: 'uygunsuz içerik', Text: 'Hakaret' },
+  ]);
+});
 
 test('the form creates the advert through the server, which keeps its password apart; the board deletes it only with that password', async () => {
   const { services } = await servicesWithFunctions({ worldTime: worldTimeAt(new Date()) });

@@ -53,7 +53,10 @@ export async function renderPhones(phones: Services[], initialPage: PageName) {
   return phones.map((_, i) => within(screen.getByTestId(`phone-${i}`)));
 }
 
-/** Opens the board's form, fills in one advert with the given password and sends it. */
+/**
+ * Opens the board's form, fills in one advert with the given password and sends it, as a device's
+ * first advert: with the board's rules accepted.
+ */
 export async function createAdvertThroughForm(password: string): Promise<void> {
   await act(async () => fireEvent.press(screen.getByLabelText('Kendi satılık ilanını oluştur')));
   for (const [label, text] of [
@@ -65,6 +68,7 @@ export async function createAdvertThroughForm(password: string): Promise<void> {
     ['İlan Silme Şifresi', password],
   ] as const)
     fireEvent.changeText(await screen.findByLabelText(label), text);
+  fireEvent.press(await screen.findByRole('checkbox', { name: 'İlan kurallarını kabul ediyorum' }));
   await act(async () => fireEvent.press(screen.getByLabelText('İlan Oluştur')));
 }
 
@@ -80,4 +84,14 @@ export async function tryPassword(name: string, typed: string): Promise<void> {
   fireEvent.changeText(screen.getByLabelText('Şifreyi girin'), typed);
   await act(async () => fireEvent.press(screen.getAllByLabelText('İlanı Sil').at(-1)!));
   await waitFor(() => expect(screen.queryByText('İlan silme şifresi')).not.toBeOnTheScreen());
+}
+
+/** Reports the advert of that name from the board, as a player does, and waits for the answer. */
+export async function reportThroughBoard(name: string, reason: string, text: string) {
+  const button = screen.getAllByLabelText('İlanı bildir')[advertNames().indexOf(name)];
+  if (button === undefined) throw new Error(`no report button for ${name}`);
+  fireEvent.press(button);
+  fireEvent.press(screen.getByRole('radio', { name: reason }));
+  fireEvent.changeText(screen.getByLabelText('Açıklama (isteğe bağlı)'), text);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gönder' })));
 }

@@ -1,8 +1,9 @@
-import { gameSiteAddress, starterGuide } from '../../src/content/starterGuide';
+import { starterGuide } from '../../src/content/starterGuide';
 import { starterGuideDocument } from '../../src/features/guides/starterGuideDocument';
+import { settings } from '../../src/services/settings';
 
 const host = 'http://127.0.0.1:8080/images/';
-const html = starterGuideDocument(starterGuide, host);
+const html = starterGuideDocument(starterGuide(settings.gameSiteAddress), host);
 
 const headingStyle = 'font-style: italic; color: #ff00ff; font-size: 30px';
 
@@ -15,7 +16,14 @@ describe('starterGuideDocument', () => {
       '2- &Ouml;d&uuml;l Kodu tuşuna tıklayın.',
       '3- A&ccedil;ılan pencerede karakterinizin bulunduğu sunucuyu se&ccedil;ip Al butonuna basın.',
     ]);
-    expect(gameSiteAddress).toBe('mirethal.example.com/');
+    expect(settings.gameSiteAddress).toBe('mirethal.example.com/');
+  });
+
+  it("names the game's web site of the settings, as text", () => {
+    const guide = starterGuideDocument(starterGuide('oyun.mirethal.com.tr/<giriş>'), host);
+    expect(guide).toContain(
+      '<h1 style="font-style: italic; color: #ff00ff; font-size: 30px">1- Ana Sayfaya girin ve hesabınıza giriş yapın: oyun.mirethal.com.tr/&lt;giriş&gt;</h1>',
+    );
   });
 
   it('writes no Ö, ü or ç as letters anywhere in the document', () => {
@@ -56,7 +64,10 @@ describe('starterGuideDocument', () => {
     ],
     ['a host that is not a web address', 'javascript:alert(1)//', undefined],
   ])('escapes or drops the address for %s', (_, imageHost, firstSrc) => {
-    const first = /<img\b[^>]*>/.exec(starterGuideDocument(starterGuide, imageHost))?.[0] ?? '';
+    const first =
+      /<img\b[^>]*>/.exec(
+        starterGuideDocument(starterGuide(settings.gameSiteAddress), imageHost),
+      )?.[0] ?? '';
     expect(/\ssrc="([^"]*)"/.exec(first)?.[1]).toBe(firstSrc);
   });
 

@@ -1,6 +1,7 @@
 // The native projects a phone build is made from: `expo prebuild` runs in a temporary copy of the
 // project (the project itself never holds android/ or ios/), as a production build with the
-// app's own AdMob ids, and the generated Android manifest, Gradle file and iOS Info.plist are read.
+// settings of .env.production.example (as `set -a; . ./.env.production.example` gives them), and
+// the generated Android manifest, resources and Gradle file and the iOS Info.plist and icon are read.
 
 import expoPlist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins.js';
@@ -9,6 +10,8 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
+import { inflateSync } from 'node:zlib';
+import { Buffer } from 'node:buffer';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
@@ -18,14 +21,21 @@ const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 
-const IDS = {
-  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
-  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS: 'ca-app-pub-1234567890123456/4444444444',
-  EXPO_PUBLIC_ADMOB_REWARDED_ANDROID: 'ca-app-pub-1234567890123456/5555555555',
-  EXPO_PUBLIC_ADMOB_REWARDED_IOS: 'ca-app-pub-1234567890123456/6666666666',
-};
+/** The settings the shell reads from .env.production.example (plain KEY=VALUE lines). */
+function exampleProductionEnv() {
+  /** @type {Record<string, string>} */
+  const env = {};
+  for (const line of readFileSync(join(root, '.env.production.example'), 'utf8').split('\n')) {
+    const setting = /^([A-Z_][A-Z0-9_]*)=(\S*)$/.exec(line.trim());
+    if (setting) env[setting[1] ?? ''] = setting[2] ?? '';
+  }
+  return env;
+}
+const IDS = exampleProductionEnv();
+/** The app's dark background: the adaptive icon's background (the theme's appBackground). */
+const APP_BACKGROUND = '#0b0f1a';
+/** Google's and its buyers' SKAdNetwork identifiers, as the project keeps them. */
+const SKADNETWORK_IDS = JSON.parse(readFileSync(join(root, 'skadnetwork.json'), 'utf8'));
 
 /** The permissions the app keeps, and who needs them. */
 const KEPT_PERMISSIONS = {
@@ -126,6 +136,33 @@ describe('Android', () => {
     assert.equal(application.$['android:usesCleartextTraffic'], 'false');
   });
 
+  test('no backup: the daily limit and the anonymous user stay with the device', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    assert.equal(application.$['android:allowBackup'], 'false');
+  });
+
+  test("the launcher icon is adaptive: the logo on the app's background", () => {
+    const res = 'android/app/src/main/res';
+    const adaptive = read(`${res}/mipmap-anydpi-v26/ic_launcher.xml`);
+    assert.match(adaptive, /<background android:drawable="@color\/iconBackground"\s*\/>/);
+    assert.match(adaptive, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\s*\/>/);
+    assert.match(
+      read(`${res}/values/colors.xml`),
+      new RegExp(`<color name="iconBackground">${APP_BACKGROUND}</color>`, 'i'),
+    );
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])
+      assert.ok(
+        existsSync(join(copy, `${res}/mipmap-${density}/ic_launcher_foreground.webp`)),
+        `no ${density} foreground`,
+      );
+    // The foreground is the logo alone, clear around it (not the square icon): the background
+    // shows in its corners.
+    const foreground = readFileSync(
+      join(copy, `${res}/mipmap-xxxhdpi/ic_launcher_foreground.webp`),
+    );
+    assert.equal(firstPixelAlpha(foreground), 0);
+  });
+
   test('the app asks only for the permissions a feature uses', () => {
     const entries = (manifest.manifest['uses-permission'] ?? []).map((item) => item.$);
     const kept = entries.filter((e) => e['tools:node'] !== 'remove').map((e) => e['android:name']);
@@ -171,6 +208,30 @@ describe('iOS', () => {
     assert.equal(info.GADDelayAppMeasurementInit, true);
   });
 
+  test("Google's SKAdNetwork identifiers and a Turkish tracking text", () => {
+    const items = (info.SKAdNetworkItems ?? []).map(
+      (/** @type {{ SKAdNetworkIdentifier: string }} */ item) => item.SKAdNetworkIdentifier,
+    );
+    assert.ok(SKADNETWORK_IDS.includes('cstr6suwn9.skadnetwork'));
+    assert.deepEqual(items, SKADNETWORK_IDS);
+    assert.match(info.NSUserTrackingUsageDescription, /reklam/);
+    assert.match(info.NSUserTrackingUsageDescription, /[ığüşöç]/);
+  });
+
+  test('the App Store icon is the opaque 1024 × 1024 master', () => {
+    const set = 'ios/MirethalHelper/Images.xcassets/AppIcon.appiconset';
+    const { images } = JSON.parse(read(`${set}/Contents.json`));
+    const marketing = images.find(
+      (/** @type {{ size: string, filename?: string }} */ image) => image.size === '1024x1024',
+    );
+    assert.ok(marketing?.filename, 'no 1024 × 1024 icon');
+    const png = readFileSync(join(copy, set, marketing.filename));
+    // The PNG's header: width, height, bit depth and colour type (2: RGB, 0: grey; no alpha).
+    assert.equal(png.readUInt32BE(16), 1024);
+    assert.equal(png.readUInt32BE(20), 1024);
+    assert.ok([0, 2].includes(png[25] ?? -1), `colour type ${png[25]} has an alpha channel`);
+  });
+
   test('portrait on iPhone only', () => {
     assert.ok(info.UISupportedInterfaceOrientations.length > 0);
     for (const orientation of info.UISupportedInterfaceOrientations)
@@ -196,6 +257,26 @@ describe('iOS', () => {
     assert.equal(info.NSAppTransportSecurity?.NSAllowsArbitraryLoads, false);
   });
 });
+
+/**
+ * The alpha of the top-left pixel of an 8-bit RGBA PNG (the prebuild writes its launcher pictures
+ * as PNG data). Whatever a row's filter, its first pixel is stored as it is.
+ * @param {Buffer} png
+ */
+function firstPixelAlpha(png) {
+  assert.equal(png.toString('latin1', 1, 4), 'PNG', 'not PNG data');
+  assert.equal(png[24], 8, 'not 8 bits a channel');
+  assert.equal(png[25], 6, 'not RGBA');
+  const data = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT')
+      data.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  // The first row: its filter byte, then R, G, B, A of the first pixel.
+  return inflateSync(Buffer.concat(data))[4];
+}
 
 /** The build number the config derives from MAJOR.MINOR.PATCH. @param {string} value */
 function buildNumber(value) {

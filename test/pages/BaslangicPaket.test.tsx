@@ -44,9 +44,20 @@ test('the guide document is shown in a box 0.56 of the screen high, from the ima
   const { services } = await openPage('Baslangic');
   const guide = screen.getByTestId('starter-guide');
   expect(guide.props.source).toEqual({
-    html: starterGuideDocument(starterGuide, imageHostOf(services.settings)),
+    html: starterGuideDocument(
+      starterGuide(services.settings.gameSiteAddress),
+      imageHostOf(services.settings),
+    ),
   });
   expect(guide.props.accessibilityLabel).toBe('Başlangıç Paketi Kodu alma rehberi');
   const box = guide.parent?.parent;
   expect(box?.props.style).toEqual({ height: Dimensions.get('window').height * 0.56 });
+});
+
+test("the guide's first step names the game's web site of the settings", async () => {
+  await openPage('Baslangic', { settings: { gameSiteAddress: 'oyun.mirethal.test/' } });
+  const { html } = screen.getByTestId('starter-guide').props.source as { html: string };
+  expect(html).toContain(
+    '1- Ana Sayfaya girin ve hesabınıza giriş yapın: oyun.mirethal.test/</h1>',
+  );
 });

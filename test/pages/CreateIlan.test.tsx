@@ -26,8 +26,22 @@ const today = () => {
   return `${now.getDate()}-${now.getMonth() + 1}-${now.getFullYear()}`;
 };
 
-async function openForm(options: TestServiceOptions = {}) {
-  const setup = await createTestServices({ worldTime: worldTimeAt(new Date()), ...options });
+/**
+ * The board and its form on a device that has accepted the board's rules on an earlier advert,
+ * or on a fresh one (`rules: 'fresh'`).
+ */
+async function openForm(
+  options: TestServiceOptions = {},
+  { rules = 'accepted' }: { rules?: 'accepted' | 'fresh' } = {},
+) {
+  const setup = await createTestServices({
+    worldTime: worldTimeAt(new Date()),
+    ...options,
+    storage: {
+      ...(rules === 'accepted' ? { boardRulesAccepted: 'true' } : {}),
+      ...options.storage,
+    },
+  });
   const boardReads = jest.spyOn(setup.services.cloud, 'readCollectionPage');
   const app = await renderApp(setup.services, 'HesapTrade');
   await readsAnswered(boardReads);
@@ -100,9 +114,13 @@ test('what is typed is kept as typed: only "Açıklama" is capitalised, correcte
   ]);
 });
 
+const RULES = 'İlan kurallarını kabul ediyorum';
+const RULES_NEEDED = 'İlan vermek için ilan kurallarını ve Kullanım Koşulları’nı kabul edin.';
+
 test('a first advert on a fresh device: one document with its own ID and a hashed password', async () => {
-  const { storage, app } = await openForm();
+  const { storage, app } = await openForm({}, { rules: 'fresh' });
   fill({ ...filled, 'Hesap İsmi': ' ' }); // a blank counts as filled
+  fireEvent.press(screen.getByRole('checkbox', { name: RULES }));
   await submit();
   expect(await screen.findByText('İlanınız başarıyla eklendi.')).toBeOnTheScreen();
 
@@ -334,4 +352,63 @@ test.each([
   await submit();
   expect(await screen.findByText('İlanınız başarıyla eklendi.')).toBeOnTheScreen();
   expect(adverts(storage).map((advert) => advert.PictureUrl)).toEqual([stored]);
+});
+
+test('before the first advert the rules are accepted once, on this device', async () => {
+  const { storage, store, opened, services } = await openForm({}, { rules: 'fresh' });
+  const rules = screen.getByRole('checkbox', { name: RULES });
+  expect(rules).not.toBeChecked();
+  fireEvent.press(screen.getByRole('link', { name: 'Kullanım Koşulları' }));
+  expect(opened).toEqual([services.settings.termsUrl]);
+
+  fill(filled);
+  await submit();
+  expect(screen.getByText(RULES_NEEDED)).toBeOnTheScreen();
+  expect(adverts(storage)).toEqual([]);
+  expect(await store.getBool('boardRulesAccepted')).toBeNull();
+  fireEvent.press(screen.getByText('Tamam'));
+
+  fireEvent.press(screen.getByRole('checkbox', { name: RULES }));
+  expect(screen.getByRole('checkbox', { name: RULES })).toBeChecked();
+  await submit();
+  expect(await screen.findByText('İlanınız başarıyla eklendi.')).toBeOnTheScreen();
+  expect(adverts(storage)).toHaveLength(1);
+  expect(await store.getBool('boardRulesAccepted')).toBe(true);
+});
+
+test('a device that accepted the rules does not see the line again', async () => {
+  await openForm();
+  expect(screen.getByLabelText('İlan Oluştur')).toBeOnTheScreen();
+  expect(screen.queryByRole('checkbox', { name: RULES })).not.toBeOnTheScreen();
+});
+
+test.each<[string, Partial<Record<Field, string>>]>([
+  ['the name', { 'Hesap İsmi': 'Orospu çocuğu satıyor' }],
+  ['the description, in capitals', { Açıklama: 'Full set\nPİÇLER bakmasın' }],
+  ['the contact', { 'İletişim Bilgisi': 'discord: siktirgit#1' }],
+])(
+  'a refused word in %s is refused: nothing is written, the day is not used up',
+  async (_, values) => {
+    const { storage, store } = await openForm();
+    fill({ ...filled, ...values });
+    await submit();
+    expect(
+      screen.getByText('İlanınız uygunsuz ifadeler içeriyor. Lütfen düzeltip tekrar deneyin.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(adverts(storage)).toEqual([]);
+    expect(await store.getBool('wait')).not.toBe(true);
+    // Corrected, the advert goes through.
+    fill(filled);
+    await submit();
+    expect(await screen.findByText('İlanınız başarıyla eklendi.')).toBeOnTheScreen();
+  },
+);
+
+test('words that only look like refused ones are accepted', async () => {
+  const { storage } = await openForm();
+  fill({ ...filled, Açıklama: 'Sık sık girerim, eşyaları götürürüm, sikke koleksiyonu' });
+  await submit();
+  expect(await screen.findByText('İlanınız başarıyla eklendi.')).toBeOnTheScreen();
+  expect(adverts(storage)).toHaveLength(1);
 });

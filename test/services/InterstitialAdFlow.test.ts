@@ -39,7 +39,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('each advert is shown as soon as it has loaded; closing it releases it and shows the next', async () => {
-  const { ads, log, flow, loaded, shown } = setUp({ interstitial: 'fill' });
+  // No frequency cap: the service fills every load.
+  const { ads, log, flow, loaded, shown } = setUp({ interstitial: 'fill', interstitialCapMs: 0 });
   flow.loadAd();
   expect(shown()).toHaveLength(0);
   await settle(1000);

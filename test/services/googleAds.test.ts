@@ -54,6 +54,7 @@ jest.mock('react-native-google-mobile-ads', () => {
       }),
     },
     AdsConsentStatus: { NOT_REQUIRED: 'NOT_REQUIRED' },
+    AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED' },
     AdEventType: {
       LOADED: 'loaded',
       ERROR: 'error',

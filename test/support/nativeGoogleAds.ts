@@ -10,6 +10,8 @@ type ConsentStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
 export interface ConsentInfo {
   status: ConsentStatus;
   canRequestAds: boolean;
+  /** Whether the app must offer the privacy options form (UNKNOWN when not given). */
+  privacyOptions?: 'REQUIRED' | 'NOT_REQUIRED';
 }
 
 /** What the consent service answers; an Error makes that call fail. */
@@ -20,6 +22,12 @@ export interface ConsentScript {
   form?: ConsentInfo | Error;
   /** IABTCF_PurposeConsents: one '0' or '1' per purpose, purpose 1 first. */
   purposes?: string | Error;
+  /** What an earlier start left on the device (default: nothing known). */
+  stored?: ConsentInfo;
+  /** What the privacy options form ends with (default: the choices stay as they were). */
+  privacyForm?: ConsentInfo | Error;
+  /** The purposes agreed to after the privacy options form (default: as before). */
+  privacyPurposes?: string;
 }
 
 const UNKNOWN: ConsentInfo = { status: 'UNKNOWN', canRequestAds: false };
@@ -29,21 +37,27 @@ const answer = async <T>(value: T | Error | undefined, fallback: T): Promise<T> 
   return value ?? fallback;
 };
 
-function fullInfo(info: ConsentInfo) {
-  return { ...info, privacyOptionsRequirementStatus: 'UNKNOWN', isConsentFormAvailable: true };
+function fullInfo({ privacyOptions, ...info }: ConsentInfo) {
+  return {
+    ...info,
+    privacyOptionsRequirementStatus: privacyOptions ?? 'UNKNOWN',
+    isConsentFormAvailable: true,
+  };
 }
 
 class ConsentModule {
   script: ConsentScript = { info: UNKNOWN };
   private state: ConsentInfo = UNKNOWN;
   formsShown = 0;
+  privacyFormsShown = 0;
   infoUpdates = 0;
 
-  /** A new player: nothing known yet, answering as `script` says. */
+  /** A player whose device holds `script.stored` (or nothing yet), answering as `script` says. */
   setUp(script: ConsentScript): void {
     this.script = script;
-    this.state = UNKNOWN;
+    this.state = script.stored ?? UNKNOWN;
     this.formsShown = 0;
+    this.privacyFormsShown = 0;
     this.infoUpdates = 0;
   }
 
@@ -68,7 +82,13 @@ class ConsentModule {
   getGdprApplies = async () => this.state.status !== 'NOT_REQUIRED';
   getPurposeLegitimateInterests = async () => '';
   showForm = this.loadAndShowConsentFormIfRequired;
-  showPrivacyOptionsForm = this.getConsentInfo;
+  showPrivacyOptionsForm = async () => {
+    this.privacyFormsShown += 1;
+    this.state = await answer(this.script.privacyForm, this.state);
+    const { privacyPurposes } = this.script;
+    if (privacyPurposes !== undefined) this.script = { ...this.script, purposes: privacyPurposes };
+    return fullInfo(this.state);
+  };
   reset = () => undefined;
 }
 

@@ -1,9 +1,28 @@
 // The Expo config's settings: which AdMob app ids each kind of build carries, that a production
-// build without the app's own ids stops at configuration time naming the missing setting, and the
-// build numbers the stores compare.
+// build without the app's own ids, on the demo or with placeholders stops at configuration time
+// naming the setting, what the stores look at, and the build numbers the stores compare.
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { buildNumberOf, expoConfig } from '../../app.config';
 import { colors } from '../../src/theme';
+
+/** The settings of .env.production.example, as the shell reads the file. */
+function exampleProductionEnv(): Record<string, string> {
+  const text = readFileSync(join(__dirname, '..', '..', '.env.production.example'), 'utf8');
+  const env: Record<string, string> = {};
+  for (const line of text.split('\n')) {
+    const setting = /^([A-Z_][A-Z0-9_]*)=(\S*)$/.exec(line.trim());
+    if (setting) env[setting[1] ?? ''] = setting[2] ?? '';
+    else if (line.trim() !== '' && !line.trim().startsWith('#'))
+      throw new Error(`.env.production.example: a line the shell reads otherwise: ${line}`);
+  }
+  return env;
+}
+const PRODUCTION_ENV: Record<string, string> = {
+  ...exampleProductionEnv(),
+  APP_VARIANT: 'production',
+};
 
 const OWN = {
   ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
@@ -41,12 +60,12 @@ test.each([
   ],
   [
     'a production build',
-    { ...OWN, APP_VARIANT: 'production' },
+    { ...PRODUCTION_ENV, ...OWN },
     [OWN.ADMOB_ANDROID_APP_ID, OWN.ADMOB_IOS_APP_ID],
   ],
   [
     "EAS's production profile",
-    { ...OWN, EAS_BUILD_PROFILE: 'production' },
+    { ...PRODUCTION_ENV, ...OWN, APP_VARIANT: undefined, EAS_BUILD_PROFILE: 'production' },
     [OWN.ADMOB_ANDROID_APP_ID, OWN.ADMOB_IOS_APP_ID],
   ],
 ])('%s carries the AdMob app ids', (_name, env, ids) => {
@@ -145,10 +164,143 @@ test("eas.json's profiles: the production one makes a store bundle with the rele
   const production = build.production;
   expect(production?.android?.buildType).toBe('app-bundle');
   expect(() => expoConfig(production?.env ?? {})).toThrow(/^ADMOB_ANDROID_APP_ID is not set/);
-  expect(admobIds({ ...production?.env, ...OWN, ...FIREBASE_OPTIONS })).toEqual([
+  const { APP_VARIANT: _, EXPO_PUBLIC_BACKEND: __, ...settings } = PRODUCTION_ENV;
+  expect(admobIds({ ...production?.env, ...settings, ...OWN, ...FIREBASE_OPTIONS })).toEqual([
     OWN.ADMOB_ANDROID_APP_ID,
     OWN.ADMOB_IOS_APP_ID,
   ]);
+});
+
+test('.env.production.example holds every setting a production build needs', () => {
+  expect(() => expoConfig(PRODUCTION_ENV)).not.toThrow();
+  expect(PRODUCTION_ENV.EXPO_PUBLIC_BACKEND).toBe('firebase');
+});
+
+const functionsMode = { ...PRODUCTION_ENV, EXPO_PUBLIC_CLOUD_FUNCTIONS: 'true' };
+test.each<[string, Record<string, string | undefined>, RegExp]>([
+  [
+    'the local backend',
+    { ...PRODUCTION_ENV, EXPO_PUBLIC_BACKEND: 'local' },
+    /EXPO_PUBLIC_BACKEND must be firebase/,
+  ],
+  [
+    'no backend',
+    { ...PRODUCTION_ENV, EXPO_PUBLIC_BACKEND: undefined },
+    /EXPO_PUBLIC_BACKEND must be firebase/,
+  ],
+  [
+    'simulated adverts',
+    { ...PRODUCTION_ENV, EXPO_PUBLIC_SIMULATED_ADS: 'true' },
+    /EXPO_PUBLIC_SIMULATED_ADS is true/,
+  ],
+  [
+    'no giveaway form',
+    { ...PRODUCTION_ENV, EXPO_PUBLIC_GIVEAWAY_FORM_URL: undefined },
+    /EXPO_PUBLIC_GIVEAWAY_FORM_URL is not set/,
+  ],
+  [
+    'the example giveaway form',
+    {
+      ...PRODUCTION_ENV,
+      EXPO_PUBLIC_GIVEAWAY_FORM_URL: 'https://forms.example.com/mirethal-cekilis',
+    },
+    /EXPO_PUBLIC_GIVEAWAY_FORM_URL is a placeholder/,
+  ],
+  [
+    'no privacy policy',
+    { ...PRODUCTION_ENV, EXPO_PUBLIC_PRIVACY_POLICY_URL: '' },
+    /EXPO_PUBLIC_PRIVACY_POLICY_URL is not set/,
+  ],
+  [
+    'an example privacy policy',
+    { ...PRODUCTION_ENV, EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://EXAMPLE.org/gizlilik' },
+    /EXPO_PUBLIC_PRIVACY_POLICY_URL is a placeholder/,
+  ],
+  [
+    'no terms',
+    { ...PRODUCTION_ENV, EXPO_PUBLIC_TERMS_URL: undefined },
+    /EXPO_PUBLIC_TERMS_URL is not set/,
+  ],
+  [
+    'terms on a test host',
+    { ...PRODUCTION_ENV, EXPO_PUBLIC_TERMS_URL: 'https://mirethal.test/kosullar' },
+    /EXPO_PUBLIC_TERMS_URL is a placeholder/,
+  ],
+  [
+    'terms that are no web address',
+    { ...PRODUCTION_ENV, EXPO_PUBLIC_TERMS_URL: 'mirethal-helper.web.app/kosullar' },
+    /EXPO_PUBLIC_TERMS_URL must be an http: or https: address/,
+  ],
+  [
+    "the example game's site",
+    { ...PRODUCTION_ENV, EXPO_PUBLIC_GAME_SITE_ADDRESS: 'mirethal.example.com/' },
+    /EXPO_PUBLIC_GAME_SITE_ADDRESS is a placeholder/,
+  ],
+  [
+    'no VIP document',
+    { ...PRODUCTION_ENV, EXPO_PUBLIC_VIP_DOCUMENT_ID: undefined },
+    /EXPO_PUBLIC_VIP_DOCUMENT_ID must be the cloud project's own VIP document/,
+  ],
+  [
+    "the demo's VIP document",
+    { ...PRODUCTION_ENV, EXPO_PUBLIC_VIP_DOCUMENT_ID: 'Kx7VqP2mRt9LwB4nYd3H' },
+    /EXPO_PUBLIC_VIP_DOCUMENT_ID must be the cloud project's own VIP document/,
+  ],
+  [
+    'the functions mode without a sender id',
+    { ...functionsMode, EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: undefined },
+    /EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID must be the project number/,
+  ],
+  [
+    'the functions mode with a sender id that is no number',
+    { ...functionsMode, EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: 'mirethal-helper' },
+    /EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID must be the project number/,
+  ],
+])('a production build refuses %s', (_name, env, message) => {
+  expect(() => expoConfig(env)).toThrow(message);
+});
+
+test.each<[string, Record<string, string | undefined>]>([
+  ['the functions mode with the project number', functionsMode],
+  [
+    'rules only without a sender id',
+    { ...PRODUCTION_ENV, EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: undefined },
+  ],
+  [
+    'addresses on hosts that only look like examples',
+    {
+      ...PRODUCTION_ENV,
+      EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://example.com.tr/gizlilik',
+      EXPO_PUBLIC_GAME_SITE_ADDRESS: 'notexample.com/',
+    },
+  ],
+])('a production build accepts %s', (_name, env) => {
+  expect(() => expoConfig(env)).not.toThrow();
+});
+
+test('a production build names every refused setting at once', () => {
+  const env = { ...PRODUCTION_ENV, EXPO_PUBLIC_BACKEND: 'local', EXPO_PUBLIC_TERMS_URL: '' };
+  expect(() => expoConfig(env)).toThrow(/EXPO_PUBLIC_BACKEND.*EXPO_PUBLIC_TERMS_URL/);
+});
+
+test('the demo and development builds keep their defaults', () => {
+  expect(() => expoConfig({})).not.toThrow();
+  expect(() => expoConfig({ APP_VARIANT: 'preview' })).not.toThrow();
+});
+
+test('what the stores look at: the icons, the backup, the tracking text, the SKAdNetwork ids', () => {
+  const config = expoConfig(PRODUCTION_ENV);
+  expect(config.icon).toBe('./assets/images/icon.png');
+  expect(config.android?.adaptiveIcon).toEqual({
+    foregroundImage: './assets/images/adaptive-icon.png',
+    backgroundColor: colors.appBackground,
+  });
+  expect(config.android?.allowBackup).toBe(false);
+  const plugin = config.plugins?.find(
+    (entry) => Array.isArray(entry) && entry[0] === 'react-native-google-mobile-ads',
+  ) as [string, { skAdNetworkItems: string[]; userTrackingUsageDescription: string }];
+  expect(plugin[1].skAdNetworkItems).toContain('cstr6suwn9.skadnetwork');
+  expect(plugin[1].userTrackingUsageDescription).toMatch(/reklam/);
 });
 
 test('the EAS project comes from EAS_PROJECT_ID', () => {

@@ -139,6 +139,8 @@ test.each([
   [['frob'], /^Unknown command "frob"\./],
   [['check', '--fil', 'x.json'], /^Unknown option '--fil'/],
   [['add-codes'], /^add-codes needs one file \(one code a line\)\./],
+  [['remove-advert'], /^remove-advert needs the id of the advert to remove\./],
+  [['reports', 'all'], /^reports takes no argument but options: all/],
   [['export', 'now'], /^export takes no argument but options: now/],
   [
     ['migrate-passwords', '--batch-size', '0'],
@@ -164,6 +166,17 @@ test.each([
   expect(err).toMatch(message);
   expect(err).toMatch(/Usage: npm run cloud -- <command> \[options\]/);
 });
+
+test.each(['', 'a/b', '..', '__id__'])(
+  'remove-advert refuses %j, which cannot be a document id',
+  async (id) => {
+    const { status, err } = await runTool(['remove-advert', id], {
+      FIRESTORE_EMULATOR_HOST: '127.0.0.1:9',
+    });
+    expect(status).toBe(2);
+    expect(err).toBe(`"${id}" cannot be a document id.\n`);
+  },
+);
 
 test.each([
   ['one code a line', 'A1\nB2\nC3', ['A1', 'B2', 'C3'], 0],

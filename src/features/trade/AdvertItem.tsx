@@ -1,8 +1,8 @@
 // One advert of the board: its picture, name, description, price and contact button, the delete
-// button when it can be deleted, and a divider.
+// button when it can be deleted, the lines to report and to hide it, and a divider.
 
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Gap } from '../../components/Divider';
 import { PictureButton } from '../../components/PictureButton';
 import { ItemDescription, ItemTitle } from '../../components/text/ItemText';
@@ -16,6 +16,8 @@ export const AdvertItem = memo(function AdvertItem({
   screenHeight,
   onContact,
   onDelete,
+  onReport,
+  onHide,
   deletable,
 }: {
   advert: Advert;
@@ -25,6 +27,8 @@ export const AdvertItem = memo(function AdvertItem({
   screenHeight: number;
   onContact: (contactInfo: string) => void;
   onDelete: (advert: Advert) => void;
+  onReport: (advert: Advert) => void;
+  onHide: (advert: Advert) => void;
 }) {
   const { ContactInfo } = advert;
   return (
@@ -58,13 +62,47 @@ export const AdvertItem = memo(function AdvertItem({
           onPress={() => onDelete(advert)}
         />
       )}
+      <View style={styles.moderation}>
+        <SmallLink label="Bildir" name="İlanı bildir" onPress={() => onReport(advert)} />
+        <SmallLink label="Gizle" name="İlanı gizle" onPress={() => onHide(advert)} />
+      </View>
       <Divider />
     </View>
   );
 });
 
+function SmallLink({
+  label,
+  name,
+  onPress,
+}: {
+  label: string;
+  /** What a screen reader says. */
+  name: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      hitSlop={spacing.xs}
+      style={styles.smallLink}
+    >
+      <Text style={styles.smallLinkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   item: { alignItems: 'center' },
+  moderation: { flexDirection: 'row', gap: spacing.xl, marginBottom: spacing.xs },
+  smallLink: { paddingVertical: spacing.sm, paddingHorizontal: spacing.sm, minHeight: 40 },
+  smallLinkText: {
+    color: colors.mutedOnDark,
+    fontSize: fontSize.caption,
+    textDecorationLine: 'underline',
+  },
   priceRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',

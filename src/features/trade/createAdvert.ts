@@ -6,12 +6,15 @@ import type { AdvertEntries, AdvertOperations } from '../../services/operations/
 import { errorText, type DebugLog } from '../../services/debugLog';
 import { isWebAddress } from '../../services/links';
 import type { AdvertLimit } from './advertLimit';
+import { holdsRefusedWords } from './refusedWords';
 
 export type { AdvertEntries };
 
 export type CreateOutcome =
   /** An entry holds no character at all. */
   | 'incomplete'
+  /** An entry players read holds a word of the refused-words list. */
+  | 'refusedWords'
   /** The device has created its advert for today. */
   | 'limitReached'
   /** The flag does not exist yet (the check on opening has not run): nothing happens. */
@@ -43,6 +46,7 @@ export async function createAdvert(
   entries: AdvertEntries,
 ): Promise<CreateOutcome> {
   if (Object.values(entries).some((text) => text.length === 0)) return 'incomplete';
+  if (holdsRefusedWords(entries)) return 'refusedWords';
   try {
     const outcome = await limit.exclusive(async (): Promise<CreateOutcome> => {
       const allowed = await limit.canCreateAdvert();

@@ -66,6 +66,19 @@ export interface AdOverlay {
   subscribe(listener: () => void): () => void;
 }
 
+/**
+ * The way back to the player's consent choices, which the consent service requires in some
+ * regions (the EEA, the UK): the privacy options form.
+ */
+export interface PrivacyOptions {
+  /** Whether the app must offer the form; false until the consent step has answered. */
+  isRequired(): boolean;
+  /** Hears each change of `isRequired()`. */
+  subscribe(listener: () => void): () => void;
+  /** Shows the form; resolves once it is closed and its answer is in force. Never rejects. */
+  show(): Promise<void>;
+}
+
 export interface AdsService {
   /** Not waited for by start-up; its result is not looked at. */
   initialize(): Promise<void>;
@@ -84,6 +97,8 @@ export interface AdsService {
   ): void;
   /** Present when the service draws its adverts inside the app. */
   readonly overlay?: AdOverlay;
+  /** Present when the service asks for consent (Google's, on phones). */
+  readonly privacyOptions?: PrivacyOptions;
 }
 
 /** An error whose text form follows the service's LoadAdError form. */

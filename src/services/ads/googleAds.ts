@@ -4,11 +4,13 @@
 import mobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   InterstitialAd as GoogleInterstitialAd,
   RewardedAd as GoogleRewardedAd,
   RewardedAdEventType,
   TestIds,
+  type AdsConsentInfo,
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 import { errorText, type DebugLog } from '../debugLog';
@@ -19,6 +21,7 @@ import {
   type FullScreenHandlers,
   type InterstitialAd,
   type LoadHandlers,
+  type PrivacyOptions,
   type RewardedAd,
 } from './AdsService';
 
@@ -114,31 +117,95 @@ function load(
 /** Which adverts the player's consent allows. */
 export type AdRequests = 'none' | 'personalised' | 'non-personalised';
 
+/** What a consent step came to: the adverts allowed, and whether the privacy options must be offered. */
+export interface ConsentAnswer {
+  requests: AdRequests;
+  privacyOptionsRequired: boolean;
+}
+
 // The purposes of the IAB consent framework that Google needs for personalised adverts: storing
 // information on the device (1), building an advertising profile (3), choosing adverts by it (4).
 const PERSONALISED_AD_PURPOSES = [1, 3, 4];
 
+const privacyOptionsRequiredBy = (info: AdsConsentInfo) =>
+  info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+
+async function answerOf(info: AdsConsentInfo): Promise<ConsentAnswer> {
+  const privacyOptionsRequired = privacyOptionsRequiredBy(info);
+  if (!info.canRequestAds) return { requests: 'none', privacyOptionsRequired };
+  if (info.status === AdsConsentStatus.NOT_REQUIRED)
+    return { requests: 'personalised', privacyOptionsRequired };
+  const consents = await AdsConsent.getPurposeConsents();
+  const given = (purpose: number) => consents.charAt(purpose - 1) === '1';
+  return {
+    requests: PERSONALISED_AD_PURPOSES.every(given) ? 'personalised' : 'non-personalised',
+    privacyOptionsRequired,
+  };
+}
+
 /**
- * The consent step: refreshes what the player has agreed to, shows the consent form where the law
- * asks for one (the EEA, the UK), and says which adverts may be requested. A failing consent
- * service does not stop the adverts: they are then requested non-personalised.
+ * When the consent service fails, what the consent information stored on the device (by an
+ * earlier answer) allows: adverts, non-personalised, only where it says they may be requested.
  */
-export async function requestConsent(log: DebugLog): Promise<AdRequests> {
+async function storedAnswer(log: DebugLog): Promise<ConsentAnswer> {
   try {
-    await AdsConsent.requestInfoUpdate();
-    const info = await AdsConsent.loadAndShowConsentFormIfRequired();
-    if (!info.canRequestAds) return 'none';
-    if (info.status === AdsConsentStatus.NOT_REQUIRED) return 'personalised';
-    const consents = await AdsConsent.getPurposeConsents();
-    const given = (purpose: number) => consents.charAt(purpose - 1) === '1';
-    return PERSONALISED_AD_PURPOSES.every(given) ? 'personalised' : 'non-personalised';
+    const info = await AdsConsent.getConsentInfo();
+    return {
+      requests: info.canRequestAds ? 'non-personalised' : 'none',
+      privacyOptionsRequired: privacyOptionsRequiredBy(info),
+    };
   } catch (error) {
-    log.write(`Ads consent failed: ${errorText(error)}`);
-    return 'non-personalised';
+    log.write(`Ads consent information unreadable: ${errorText(error)}`);
+    return { requests: 'none', privacyOptionsRequired: false };
   }
 }
 
+/** Runs one step of the consent service and reads what it came to. */
+async function consentStep(
+  step: () => Promise<AdsConsentInfo>,
+  log: DebugLog,
+): Promise<ConsentAnswer> {
+  try {
+    return await answerOf(await step());
+  } catch (error) {
+    log.write(`Ads consent failed: ${errorText(error)}`);
+    return storedAnswer(log);
+  }
+}
+
+/**
+ * The consent step at start-up: refreshes what the player has agreed to, shows the consent form
+ * where the law asks for one (the EEA, the UK), and says which adverts may be requested.
+ */
+export function requestConsent(log: DebugLog): Promise<ConsentAnswer> {
+  return consentStep(async () => {
+    await AdsConsent.requestInfoUpdate();
+    return AdsConsent.loadAndShowConsentFormIfRequired();
+  }, log);
+}
+
 const NO_CONSENT = new LoadAdError(0, 'consent', 'Ads may not be requested without consent.');
+
+/** The privacy options' state: whether they are required, and who listens. */
+function privacyOptionsState(show: () => Promise<void>): PrivacyOptions & {
+  setRequired(required: boolean): void;
+} {
+  let required = false;
+  const listeners = new Set<() => void>();
+  return {
+    isRequired: () => required,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    show,
+    setRequired(next) {
+      if (next === required) return;
+      required = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
 
 export function createGoogleAds(
   ids: { interstitial: string; rewarded: string },
@@ -148,10 +215,26 @@ export function createGoogleAds(
     __DEV__ || ids.interstitial === '' ? TestIds.INTERSTITIAL : ids.interstitial;
   const rewardedUnitId = __DEV__ || ids.rewarded === '' ? TestIds.REWARDED : ids.rewarded;
 
-  // The consent step runs once, at start-up; adverts asked for before it ends wait for it.
+  // The consent step runs once, at start-up; adverts asked for before it ends wait for it. The
+  // privacy options form may change the answer later.
   let consent: Promise<AdRequests> | null = null;
   let decided: AdRequests | null = null;
-  const requests = () => (consent ??= requestConsent(log).then((answer) => (decided = answer)));
+  let initialised: Promise<void> | null = null;
+  const decide = (answer: ConsentAnswer): AdRequests => {
+    decided = answer.requests;
+    privacyOptions.setRequired(answer.privacyOptionsRequired);
+    return decided;
+  };
+  const requests = () => (consent ??= requestConsent(log).then(decide));
+  const initialiseSdk = () =>
+    (initialised ??= mobileAds()
+      .initialize()
+      .then(() => undefined));
+  const privacyOptions = privacyOptionsState(async () => {
+    await requests();
+    const answer = decide(await consentStep(() => AdsConsent.showPrivacyOptionsForm(), log));
+    if (answer !== 'none') await initialiseSdk().catch(() => undefined);
+  });
   const whenAllowed = (
     handlers: LoadHandlers<WrappedAd>,
     start: (options: RequestOptions) => void,
@@ -167,8 +250,9 @@ export function createGoogleAds(
   return {
     interstitialUnitId,
     rewardedUnitId,
+    privacyOptions,
     async initialize() {
-      if ((await requests()) !== 'none') await mobileAds().initialize();
+      if ((await requests()) !== 'none') await initialiseSdk();
     },
     loadInterstitial(unitId, handlers) {
       whenAllowed(handlers, (options) => {

@@ -1,7 +1,8 @@
 // A real, self-contained advertising service for the web and the local backend: its adverts are
 // drawn by the app's own overlay (see AdOverlay). Its behaviour comes from the local store key
 // `simulatedAds`: {"interstitial": "fill"|"no-fill", "rewarded": "fill"|"no-fill"|"frequency-cap",
-// "loadDelayMs": N, "rewardSeconds": N}.
+// "loadDelayMs": N, "rewardSeconds": N, "interstitialCapMs": N}. Like an ad unit with a frequency
+// cap set in the AdMob console, interstitial loads fail for `interstitialCapMs` after one was shown.
 
 import type { KeyValueStore } from '../keyValueStore';
 import {
@@ -26,6 +27,8 @@ export interface SimulatedAdsBehaviour {
   rewarded: 'fill' | 'no-fill' | 'frequency-cap';
   loadDelayMs: number;
   rewardSeconds: number;
+  /** How long after an interstitial was shown the next loads fail with the frequency cap. */
+  interstitialCapMs: number;
 }
 
 export const DEFAULT_BEHAVIOUR: SimulatedAdsBehaviour = {
@@ -33,6 +36,7 @@ export const DEFAULT_BEHAVIOUR: SimulatedAdsBehaviour = {
   rewarded: 'fill',
   loadDelayMs: 1500,
   rewardSeconds: 5,
+  interstitialCapMs: 120_000,
 };
 
 export function parseBehaviour(raw: string | null): SimulatedAdsBehaviour {
@@ -53,6 +57,7 @@ export function parseBehaviour(raw: string | null): SimulatedAdsBehaviour {
       given.rewarded === 'no-fill' || given.rewarded === 'frequency-cap' ? given.rewarded : 'fill',
     loadDelayMs: count(given.loadDelayMs, DEFAULT_BEHAVIOUR.loadDelayMs),
     rewardSeconds: count(given.rewardSeconds, DEFAULT_BEHAVIOUR.rewardSeconds),
+    interstitialCapMs: count(given.interstitialCapMs, DEFAULT_BEHAVIOUR.interstitialCapMs),
   };
 }
 
@@ -105,6 +110,7 @@ class SimulatedAd implements InterstitialAd, RewardedAd {
     readonly unitId: string,
     private readonly rewardSeconds: number,
     private readonly onEarned: () => void = () => undefined,
+    private readonly onShow: () => void = () => undefined,
   ) {}
 
   setFullScreenHandlers(handlers: FullScreenHandlers): void {
@@ -124,6 +130,7 @@ class SimulatedAd implements InterstitialAd, RewardedAd {
       return;
     }
     this.used = true;
+    this.onShow();
     let timer: ReturnType<typeof setInterval> | undefined;
     const shownAs = (secondsLeft: number | null): ShownAd => ({
       key: this.number,
@@ -178,6 +185,8 @@ export class SimulatedAdsService implements AdsService {
   readonly overlay: AdOverlay = this.screen;
   /** The verification options of each rewarded advert asked for, in order. */
   readonly verifications: (RewardVerification | undefined)[] = [];
+  /** When the last interstitial was shown (Date.now()), for the frequency cap. */
+  private lastInterstitialShownAt: number | null = null;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -207,13 +216,16 @@ export class SimulatedAdsService implements AdsService {
   ): Promise<void> {
     const behaviour = parseBehaviour(await this.store.getItem(SIMULATED_ADS_KEY).catch(() => null));
     if (behaviour.loadDelayMs > 0) await new Promise((r) => setTimeout(r, behaviour.loadDelayMs));
-    const outcome = kind === 'interstitial' ? behaviour.interstitial : behaviour.rewarded;
+    const outcome =
+      kind === 'interstitial' ? this.interstitialOutcome(behaviour) : behaviour.rewarded;
     if (outcome === 'fill') {
       const report = this.options.onVerifiedReward;
       const onEarned =
         verification && report ? () => report({ ...verification, unitId }) : undefined;
+      const onShow =
+        kind === 'interstitial' ? () => (this.lastInterstitialShownAt = Date.now()) : undefined;
       handlers.onLoaded(
-        new SimulatedAd(this.screen, kind, unitId, behaviour.rewardSeconds, onEarned),
+        new SimulatedAd(this.screen, kind, unitId, behaviour.rewardSeconds, onEarned, onShow),
       );
       return;
     }
@@ -222,5 +234,15 @@ export class SimulatedAdsService implements AdsService {
         ? new LoadAdError(1, 'simulated', `${FREQUENCY_CAP_MESSAGE} ${HELP_LINK}`)
         : new LoadAdError(3, 'simulated', `No fill. ${HELP_LINK}`);
     handlers.onFailedToLoad(error);
+  }
+
+  /** What an interstitial load comes to: the cap holds for a while after one was shown. */
+  private interstitialOutcome(
+    behaviour: SimulatedAdsBehaviour,
+  ): 'fill' | 'no-fill' | 'frequency-cap' {
+    const shownAt = this.lastInterstitialShownAt;
+    if (shownAt !== null && Date.now() - shownAt < behaviour.interstitialCapMs)
+      return 'frequency-cap';
+    return behaviour.interstitial;
   }
 }
