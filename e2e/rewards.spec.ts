@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   adOverlay,
   checkAccessibility,
+  drawnLines,
   expect,
   IMAGE_HOST,
   openApp,
@@ -81,6 +82,18 @@ async function reloadApp(page: Page): Promise<void> {
   await page.clock.runFor(11_000);
   await expect(topPage(page, 'Ana Sayfa')).toBeVisible();
 }
+
+test('VIP: the line on how many codes a player gets keeps its closing line break', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openMenuEntry(page, VIP_TITLE);
+  const line = topPage(page, VIP_TITLE).getByText(
+    /^Reklam izleyerek 1 adet alınabilir\.[\s\u200B]*$/,
+  );
+  await expect(line).toBeVisible();
+  expect(await drawnLines(line)).toBe(2);
+});
 
 test('VIP: the advert watched to its end hands out the last code; a second visit and a reload get others', async ({
   page,
