@@ -110,7 +110,7 @@ describe('event guide descriptions', () => {
         if (match === null || match[2] !== round) return true;
         // The first round by its title on an earlier day, or, where the calendar has none, the
         // event by its own title.
-        const [, first] = match;
+        const first = match[1] ?? '';
         return !earlierTitles(place).includes(first) && first !== title.replace(roundMark, '');
       })
       .map(({ place, title, description }) => `${place} / ${title}: ${description}`);
