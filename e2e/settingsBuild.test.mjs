@@ -113,7 +113,8 @@ function buildRun(env) {
 }
 
 test('settings a web build cannot use stop it with one sentence', () => {
-  for (const [env, sentence] of [
+  /** @type {[Record<string, string>, RegExp][]} */
+  const cases = [
     [
       PHONE_SETTINGS,
       /^The web app cannot be built: EXPO_PUBLIC_BACKEND=firebase makes a phone build, and the web app runs on the local backend only: build it without that setting\.$/,
@@ -122,7 +123,8 @@ test('settings a web build cannot use stop it with one sentence', () => {
       { EXPO_PUBLIC_BACKEND: 'nonsense' },
       /^The web app cannot be built: The build's settings cannot be used: EXPO_PUBLIC_BACKEND must be local or firebase; it is "nonsense"\.$/,
     ],
-  ]) {
+  ];
+  for (const [env, sentence] of cases) {
     const { status, errors, built } = buildRun(env);
     assert.equal(status, 1, errors);
     assert.match(errors, sentence);
