@@ -123,7 +123,6 @@ export function CreateIlan() {
         return result.show('success');
       case 'failed':
         return result.show('writeFailed');
-      case 'undecided':
       case 'busy':
         return;
     }

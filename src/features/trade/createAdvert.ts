@@ -7,7 +7,7 @@ import { errorText, type DebugLog } from '../../services/debugLog';
 import { isWebAddress } from '../../services/links';
 import type { PasswordHasher } from '../../services/passwordHash';
 import { withTimeout } from '../../services/timeout';
-import { ADVERT_COLLECTION } from './advert';
+import { ADVERT_COLLECTION, isBlankEntry } from './advert';
 import type { AdvertLimit } from './advertLimit';
 
 /** The six entries of the form, in the order of the screen and of the stored fields. */
@@ -21,12 +21,10 @@ export interface AdvertEntries {
 }
 
 export type CreateOutcome =
-  /** An entry holds no character at all. */
+  /** An entry holds nothing but blanks, or nothing at all. */
   | 'incomplete'
   /** The device has created its advert for today. */
   | 'limitReached'
-  /** The flag does not exist yet (the check on opening has not run): nothing happens. */
-  | 'undecided'
   /** Another submission of this device is under way: nothing happens. */
   | 'busy'
   | 'created'
@@ -53,12 +51,10 @@ export async function createAdvert(
   { cloud, limit, passwords, log, settings }: CreateAdvertDeps,
   entries: AdvertEntries,
 ): Promise<CreateOutcome> {
-  if (Object.values(entries).some((text) => text.length === 0)) return 'incomplete';
+  if (Object.values(entries).some(isBlankEntry)) return 'incomplete';
   try {
     const outcome = await limit.exclusive(async (): Promise<CreateOutcome> => {
-      const allowed = await limit.canCreateAdvert();
-      if (allowed === null) return 'undecided';
-      if (!allowed) return 'limitReached';
+      if (!(await limit.canCreateAdvert())) return 'limitReached';
       const id = limit.nextAdvertId(() => cloud.newDocumentId(ADVERT_COLLECTION));
       const stored = cloud.serverChecks
         ? // The server hashes the password and keeps it apart; the id makes a repeat harmless.
