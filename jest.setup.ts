@@ -27,13 +27,14 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// A deprecation notice from inside the drawer library, not from the app.
+// A deprecation notice from inside the drawer library, not from the app. A plain function, not a
+// mock: tests that restore their mocks (jest.restoreAllMocks) keep it.
 const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
     return;
   warn(...args);
-});
+};
 
 // The web view is a native component; the documents it would show are tested as HTML.
 jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));

@@ -1,5 +1,6 @@
 // Metro as Expo sets it up, with requires inlined in the web build (a module runs when it is first
-// used, not when the start-up script is evaluated), and its transform cache changed in two ways:
+// used, not when the start-up script is evaluated), no web bundle of a Firebase build, and its
+// transform cache changed in two ways:
 // - the EXPO_PUBLIC_* settings are part of the cache's key: Metro writes their values into the
 //   modules it transforms, so a build after a settings change must not reuse modules transformed
 //   with the old values (each set of settings keeps its own entries, so switching back is quick);
@@ -28,6 +29,13 @@ config.cacheStores = [
 
 const transformOptionsOf = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  // A Firebase build is a phone build: the cloud project's options are the phones' only, and
+  // the web app runs on the embedded local backend.
+  if (options.platform === 'web' && process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
+    throw new Error(
+      'EXPO_PUBLIC_BACKEND=firebase makes a phone build, and the web app runs on the local backend only: build it without that setting (from the environment or a .env file such as .env.local).',
+    );
+  }
   const transformOptions = await transformOptionsOf(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return transformOptions;
   return {

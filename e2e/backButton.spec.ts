@@ -78,8 +78,8 @@ test('on the surface maps it closes the map viewer, and the page stays', async (
   await openApp(page);
   await openMenuEntry(page, 'Yüzey Haritaları');
   await page.getByRole('button', { name: 'Düşük & Orta haritalarını tam ekranda aç' }).click();
-  const viewer = page.getByRole('dialog', { name: 'Düşük & Orta 1. harita' });
-  await expect(viewer.getByRole('heading', { name: 'Düşük & Orta 1. harita' })).toBeVisible();
+  const viewer = page.getByRole('dialog', { name: 'Düşük & Orta – 1. harita' });
+  await expect(viewer.getByRole('heading', { name: 'Düşük & Orta – 1. harita' })).toBeVisible();
 
   await browserBack(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);

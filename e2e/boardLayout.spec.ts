@@ -115,6 +115,38 @@ for (const width of [320, 390, 480]) {
   });
 }
 
+test('a stored price with a right-to-left override keeps the app\'s " ₺" after it', async ({
+  page,
+}) => {
+  await seedStorage(page, {
+    localCloud: {
+      realtime: {},
+      firestore: { Helper_Sell_Advert: advert('rtl00000000000000000', { Price: '\u202E150' }) },
+    },
+  });
+  await openApp(page);
+  await openMenuEntry(page, 'Hesap Al-Sat');
+  const price = visible(page.getByText(/₺$/));
+  await expect(price).toBeVisible();
+  // Where the browser draws the lira sign and the stored digits.
+  const drawn = await price.evaluate((element) => {
+    const node = element.firstChild;
+    if (node === null || node.nodeType !== Node.TEXT_NODE) throw new Error('no text');
+    const at = (index: number) => {
+      const range = document.createRange();
+      range.setStart(node, index);
+      range.setEnd(node, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    const content = node.textContent ?? '';
+    return {
+      lira: at(content.indexOf('₺')),
+      digits: ['1', '5', '0'].map((digit) => at(content.indexOf(digit))),
+    };
+  });
+  for (const digit of drawn.digits) expect(drawn.lira).toBeGreaterThan(digit);
+});
+
 test('the description entry grows with its lines and shrinks back when they go', async ({
   page,
 }) => {

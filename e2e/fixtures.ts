@@ -292,10 +292,51 @@ ${readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')}
 })());`;
 
 /**
- * Runs axe-core on what is on screen and fails on critical and serious violations. The steps
- * that open a page call it, so every page a test opens is checked.
+ * The texts of the document whose closing line break the browser drops: a text that keeps its
+ * line breaks (white-space: pre-wrap and the like) loses its last one unless something follows it.
+ * Each is named by its start.
+ */
+export function droppedClosingBreaks(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const keepsBreaks = (element: Element) =>
+      /^(pre|pre-wrap|pre-line|break-spaces)$/.test(getComputedStyle(element).whiteSpace);
+    const found: string[] = [];
+    for (const element of document.body.querySelectorAll('*')) {
+      if (element instanceof HTMLTextAreaElement || element instanceof HTMLInputElement) continue;
+      if (!keepsBreaks(element)) continue;
+      // The outermost text only: nested texts are runs of it.
+      if (element.parentElement !== null && keepsBreaks(element.parentElement)) continue;
+      const content = element.textContent ?? '';
+      if (content.endsWith('\n')) found.push(JSON.stringify(content.slice(0, 40)));
+    }
+    return found;
+  });
+}
+
+/**
+ * How many lines tall the element is drawn, counted in lines of its own font: a closing line
+ * break that the browser kept adds one.
+ */
+export function drawnLines(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const probe = element.cloneNode(false) as HTMLElement;
+    probe.textContent = 'X';
+    element.after(probe);
+    const lineHeight = probe.getBoundingClientRect().height;
+    probe.remove();
+    return Math.round(element.getBoundingClientRect().height / lineHeight);
+  });
+}
+
+/**
+ * Runs axe-core on what is on screen and fails on critical and serious violations, and on a
+ * text whose closing line break would be lost. The steps that open a page call it, so every page
+ * a test opens is checked.
  */
 export async function checkAccessibility(page: Page): Promise<void> {
+  expect(await droppedClosingBreaks(page), 'texts drawn without their closing line break').toEqual(
+    [],
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   // The app draws no frames: one run over the document.
   const violations = await page.evaluate(async () => {

@@ -75,7 +75,7 @@ test('a map that cannot be loaded leaves the viewer without zoom controls', asyn
   await openApp(page);
   await openMenuEntry(page, 'Yüzey Haritaları');
   await page.getByRole('button', { name: 'Yüksek haritalarını tam ekranda aç' }).click();
-  const viewer = page.getByRole('dialog', { name: 'Yüksek 1. harita' }).last();
+  const viewer = page.getByRole('dialog', { name: 'Yüksek – 1. harita' }).last();
   await expect(viewer.getByText('Harita yüklenemedi.', { exact: true })).toBeVisible();
   const zoomIn = viewer.getByRole('button', { name: 'Yakınlaştır' });
   const zoomOut = viewer.getByRole('button', { name: 'Uzaklaştır' });

@@ -1,6 +1,7 @@
 import {
   checkAccessibility,
   DISCORD,
+  drawnLines,
   expect,
   openApp,
   openMenuEntry,
@@ -22,6 +23,17 @@ test.describe('new-server countdown', () => {
       await expect(visible(text(page, `🔥 Yeni sunucu sayacı: 🔥 ${countdown}`))).toBeVisible();
     });
   }
+});
+
+test('the welcome title keeps its two opening and its closing line break: five lines', async ({
+  page,
+}) => {
+  await openApp(page);
+  const title = visible(
+    topPage(page, 'Ana Sayfa').getByText(/^\s*Mirethal Helper'a\s+hoş geldiniz\./),
+  );
+  await expect(title).toBeVisible();
+  expect(await drawnLines(title)).toBe(5);
 });
 
 test.describe('Discord dialogs', () => {

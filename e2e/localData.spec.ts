@@ -28,7 +28,7 @@ test('a 3 MB unreadable localCloud: the app starts on the demo data, and again a
   await expect(text(page, 'Uygulama başlatılamadı')).toHaveCount(0);
 });
 
-test('a small unreadable localCloud is kept aside, one copy only, and the demo data used', async ({
+test('a small unreadable localCloud is kept aside beside the earlier copies, and the demo data used', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -40,10 +40,12 @@ test('a small unreadable localCloud is kept aside, one copy only, and the demo d
   expect(none).toEqual([]);
   await page.reload();
   await expect(text(page, TAGLINE)).toBeVisible();
-  await expect.poll(() => unreadableCopies(page)).not.toEqual([first]);
+  await expect.poll(async () => (await unreadableCopies(page)).length).toBe(2);
   const copies = await unreadableCopies(page);
-  expect(copies).toHaveLength(1);
-  expect(await page.evaluate((key) => window.localStorage.getItem(key), copies[0] ?? '')).toBe(
-    '{"realtime": {',
-  );
+  expect(copies).toContain(first);
+  for (const copy of copies) {
+    expect(await page.evaluate((key) => window.localStorage.getItem(key), copy)).toBe(
+      '{"realtime": {',
+    );
+  }
 });

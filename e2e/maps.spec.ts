@@ -99,9 +99,9 @@ test('a map opens full screen, zooms in and out, and closes with "Kapat"', async
   await openMenuEntry(page, 'Yüzey Haritaları');
   await page.getByRole('button', { name: 'Düşük & Orta haritalarını tam ekranda aç' }).click();
 
-  const viewer = page.getByRole('dialog', { name: 'Düşük & Orta 1. harita' }).last();
-  await expect(viewer.getByRole('heading', { name: 'Düşük & Orta 1. harita' })).toBeVisible();
-  const map = viewer.getByRole('img', { name: 'Düşük & Orta 1. harita' });
+  const viewer = page.getByRole('dialog', { name: 'Düşük & Orta – 1. harita' }).last();
+  await expect(viewer.getByRole('heading', { name: 'Düşük & Orta – 1. harita' })).toBeVisible();
+  const map = viewer.getByRole('img', { name: 'Düşük & Orta – 1. harita' });
   await expect
     .poll(() => map.evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
@@ -123,8 +123,8 @@ test('a map opens full screen, zooms in and out, and closes with "Kapat"', async
   expect(await width()).toBeCloseTo(fitted * 1.5, 0);
 
   // Another map of the group starts unzoomed.
-  await viewer.getByRole('button', { name: 'Düşük & Orta 4. harita' }).click();
-  const fourth = page.getByRole('img', { name: 'Düşük & Orta 4. harita' });
+  await viewer.getByRole('button', { name: 'Düşük & Orta – 4. harita' }).click();
+  const fourth = page.getByRole('img', { name: 'Düşük & Orta – 4. harita' });
   await expect(fourth).toBeVisible();
   expect(await fourth.evaluate((img: HTMLImageElement) => img.src)).toBe(
     `${IMAGE_HOST}D%C3%BC%C5%9F%C3%BCk%20Ve%20Orta%20%284%29.png`,

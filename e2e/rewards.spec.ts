@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   adOverlay,
   checkAccessibility,
+  drawnLines,
   expect,
   IMAGE_HOST,
   openApp,
@@ -82,6 +83,18 @@ async function reloadApp(page: Page): Promise<void> {
   await expect(topPage(page, 'Ana Sayfa')).toBeVisible();
 }
 
+test('VIP: the line on how many codes a player gets keeps its closing line break', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openMenuEntry(page, VIP_TITLE);
+  const line = topPage(page, VIP_TITLE).getByText(
+    /^Reklam izleyerek 1 adet alınabilir\.[\s\u200B]*$/,
+  );
+  await expect(line).toBeVisible();
+  expect(await drawnLines(line)).toBe(2);
+});
+
 test('VIP: the advert watched to its end hands out the last code; a second visit and a reload get others', async ({
   page,
 }) => {
@@ -147,6 +160,106 @@ test('VIP: two tabs taking codes at the same moment get different codes', async 
   expect([...codes].sort()).toEqual(['E2E-KOD-4', 'E2E-KOD-5']);
   await expect.poll(() => storedCodes(page)).toEqual(CODES.slice(0, 3));
   expect(secondErrors).toEqual([]);
+});
+
+declare global {
+  interface Window {
+    /** How often this tab read a version of the data older than the one stored. */
+    staleVersionReads?: number;
+  }
+}
+
+/**
+ * Makes this tab learn of the other tabs' localStorage writes as late as it can: its view of the
+ * storage is the storage as it was at its first read, with its own writes, until it reads a
+ * version of the local data older than the stored one, i.e. until it waits for a change the
+ * version count tells of. Then the held-back writes arrive, as a browser's storage events do.
+ */
+async function learnOfOtherTabsLate(tab: Page): Promise<void> {
+  await tab.addInitScript(() => {
+    const { getItem, setItem, removeItem } = Storage.prototype;
+    const storage = window.localStorage;
+    let view: Map<string, string> | null = null;
+    const viewOf = () => {
+      if (view === null) {
+        view = new Map();
+        for (let i = 0; i < storage.length; i++) {
+          const key = storage.key(i);
+          if (key !== null) view.set(key, getItem.call(storage, key) ?? '');
+        }
+      }
+      return view;
+    };
+    let holding = true;
+    const held: StorageEvent[] = [];
+    const apply = (event: StorageEvent) => {
+      if (event.storageArea !== storage || event.key === null) return;
+      if (event.newValue === null) viewOf().delete(event.key);
+      else viewOf().set(event.key, event.newValue);
+    };
+    const release = () => {
+      holding = false;
+      for (const event of held.splice(0)) {
+        apply(event);
+        window.dispatchEvent(
+          new StorageEvent('storage', {
+            key: event.key,
+            oldValue: event.oldValue,
+            newValue: event.newValue,
+            url: event.url,
+            storageArea: storage,
+          }),
+        );
+      }
+    };
+    window.addEventListener(
+      'storage',
+      (event) => (holding ? held.push(event) : apply(event)),
+      true,
+    );
+    window.staleVersionReads = 0;
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      if (this !== storage) return getItem.call(this, key);
+      const value = viewOf().get(key) ?? null;
+      if (key === 'localCloud.version' && Number(value) < Number(getItem.call(this, key))) {
+        window.staleVersionReads = (window.staleVersionReads ?? 0) + 1;
+        if (holding) setTimeout(release, 0);
+      }
+      return value;
+    };
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === storage) viewOf().set(key, String(value));
+      setItem.call(this, key, value);
+    };
+    Storage.prototype.removeItem = function (this: Storage, key: string) {
+      if (this === storage) viewOf().delete(key);
+      removeItem.call(this, key);
+    };
+  });
+}
+
+test("VIP: a tab that learns of another tab's take late waits for it, and gets another code", async ({
+  page,
+  context,
+}) => {
+  await seedStorage(page, { localCloud: cloudWith({}), simulatedAds: REWARDED });
+  await openApp(page);
+  const late = await context.newPage();
+  await seedStorage(late, { simulatedAds: REWARDED });
+  await learnOfOtherTabsLate(late);
+  await openApp(late);
+  await openMenuEntry(late, VIP_TITLE);
+
+  // The first tab takes the last code; the late tab does not see it.
+  expect(await takeVipCode(page)).toBe('E2E-KOD-5');
+  await expect.poll(() => storedCodes(page)).toEqual(CODES.slice(0, 4));
+  expect(await late.evaluate(() => window.staleVersionReads)).toBe(0);
+
+  // Its take waits for the change the version count tells of, rather than take what it sees.
+  await tapAndWatch(late);
+  expect(await shownCode(late)).toBe('E2E-KOD-4');
+  expect(await late.evaluate(() => window.staleVersionReads)).toBeGreaterThan(0);
+  await expect.poll(() => storedCodes(page)).toEqual(CODES.slice(0, 3));
 });
 
 const FORM_URL = 'https://forms.example.com/mirethal-cekilis';

@@ -1,12 +1,13 @@
-// The local server under requests a browser would not send, HEAD and unknown API paths, and the
-// security headers of every answer. The bad requests go over raw sockets to a server process of
+// The local server under requests a browser would not send, HEAD and unknown API paths, the
+// security headers of every answer, compression and revalidation, its connection limits and how
+// `npm start` ends on settings it cannot use. The bad requests go over raw sockets to a server process of
 // their own, so that one that stopped it would be seen.
 
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -50,16 +51,29 @@ function startServerProcess(): Promise<ServerProcess> {
   return listening(child);
 }
 
-/** The local server serving another folder. */
-function startServerOn(dist: string): Promise<ServerProcess> {
+/** The local server serving another folder, with other connection limits if given. */
+function startServerOn(dist: string, limits?: Record<string, number>): Promise<ServerProcess> {
   const code = `
-    const { startServer } = await import(${JSON.stringify(pathToFileURL(SERVE).href)});
-    const server = await startServer({ port: 0, dist: process.env.SERVE_DIST });
+    const { startServer, CONNECTION_LIMITS } = await import(${JSON.stringify(pathToFileURL(SERVE).href)});
+    const limits = { ...CONNECTION_LIMITS, ...JSON.parse(process.env.SERVE_LIMITS) };
+    const server = await startServer({ port: 0, dist: process.env.SERVE_DIST, limits });
     console.log('Mirethal Helper: http://127.0.0.1:' + server.address().port);`;
   const child = spawn(process.execPath, ['--input-type=module', '-e', code], {
-    env: { ...process.env, SERVE_DIST: dist },
+    env: { ...process.env, SERVE_DIST: dist, SERVE_LIMITS: JSON.stringify(limits ?? {}) },
   });
   return listening(child);
+}
+
+/** `npm start`'s server with these settings, run to its end: its exit code and error output. */
+function serverRun(env: Record<string, string>): Promise<{ code: number | null; errors: string }> {
+  const child = spawn(process.execPath, [SERVE, '--no-build'], { env: { ...process.env, ...env } });
+  let errors = '';
+  child.stderr.on('data', (chunk) => (errors += chunk));
+  // One that starts after all is stopped once it says so.
+  child.stdout.on('data', (chunk) => {
+    if (String(chunk).includes('Mirethal Helper: ')) child.kill();
+  });
+  return new Promise((resolve) => child.once('exit', (code) => resolve({ code, errors })));
 }
 
 function stop(server: ServerProcess) {
@@ -149,6 +163,13 @@ test('no request stops the server: the app loads from it afterwards', async ({ p
       [rawGet('/__clock?now=%2B010000-01-01T00:00:00.000Z', [], 'PUT'), 400],
       [rawGet('/__clock?now=soon', [], 'PUT'), 400],
       [rawGet('/__clock', [], 'PUT'), 400],
+      // Only ISO 8601 moments, with their offset: no other form Date.parse reads.
+      [rawGet('/__clock?now=0', [], 'PUT'), 400],
+      [rawGet('/__clock?now=1700000000000', [], 'PUT'), 400],
+      [rawGet('/__clock?now=2024-06-01', [], 'PUT'), 400],
+      [rawGet('/__clock?now=2024-06-01T12:00:00', [], 'PUT'), 400],
+      [rawGet('/__clock?now=2024-02-30T12:00:00Z', [], 'PUT'), 400],
+      [rawGet('/__clock?now=Sat%2C%2001%20Jun%202024%2012%3A00%3A00%20GMT', [], 'PUT'), 400],
     ] as const) {
       const answer = await rawRequest(server.port, request);
       expect(answer.status, request.split('\r\n')[0]).toBe(status);
@@ -158,6 +179,16 @@ test('no request stops the server: the app loads from it afterwards', async ({ p
     expect(time.status).toBe(200);
     const { datetime } = JSON.parse(time.body) as { datetime: string };
     expect(Math.abs(Date.parse(datetime) - Date.now())).toBeLessThan(60_000);
+    // An ISO 8601 moment moves it.
+    const moved = await rawRequest(
+      server.port,
+      rawGet(`/__clock?now=${encodeURIComponent('2024-06-01T12:00:00.000+03:00')}`, [], 'PUT'),
+    );
+    expect(moved.status).toBe(204);
+    const later = JSON.parse((await rawRequest(server.port, rawGet(TIME_PATH))).body) as {
+      datetime: string;
+    };
+    expect(later.datetime).toMatch(/^2024-06-01T12:0/);
 
     expect(server.child.exitCode, server.errors()).toBeNull();
     await page.clock.install();
@@ -199,6 +230,168 @@ test('an error while answering is a 500 or a cut answer, and the next request is
   } finally {
     stop(server);
     rmSync(dist, { recursive: true, force: true });
+  }
+});
+
+/** The security headers of an answer, to compare with those of the app's document. */
+const SECURITY_HEADERS = [
+  'content-security-policy',
+  'x-content-type-options',
+  'referrer-policy',
+  'permissions-policy',
+] as const;
+const securityOf = (headers: Record<string, string>) =>
+  Object.fromEntries(SECURITY_HEADERS.map((name) => [name, headers[name]]));
+
+test("the requests Node's parser refuses are answered with the security headers", async () => {
+  const server = await startServerProcess();
+  try {
+    const document = await rawRequest(server.port, rawGet('/'));
+    expect(document.headers['content-security-policy']).toBeDefined();
+    for (const [name, request, status] of [
+      ['a NUL in the target', rawGet('/\0'), 400],
+      ['no Host', 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
+      ['a version that is none', 'GET / HTTP/9.9\r\nHost: 127.0.0.1\r\n\r\n', 400],
+      ['headers too large', rawGet('/', [`X-Large: ${'a'.repeat(20_000)}`]), 431],
+      ['an Expect it does not know', rawGet('/', ['Expect: something-else']), 417],
+      ['CONNECT', rawGet('127.0.0.1:443', [], 'CONNECT'), 405],
+    ] as const) {
+      const answer = await rawRequest(server.port, request);
+      expect(answer.status, name).toBe(status);
+      expect(securityOf(answer.headers), name).toEqual(securityOf(document.headers));
+      expect(answer.headers['cache-control'], name).toBe('no-store');
+    }
+    expect(server.child.exitCode, server.errors()).toBeNull();
+  } finally {
+    stop(server);
+  }
+});
+
+test('a compressed copy goes only to a client that takes its encoding', async () => {
+  const server = await startServerProcess();
+  try {
+    for (const [acceptEncoding, encoding] of [
+      ['br, gzip', 'br'],
+      ['gzip, deflate, br;q=1.0', 'br'],
+      ['BR', 'br'],
+      ['br;q=0, gzip', 'gzip'],
+      ['br;q=0.0, gzip;q=0.5', 'gzip'],
+      ['gzip;q=1, br;q=0.5', 'gzip'],
+      ['br;q=0', undefined],
+      ['gzip;q=0', undefined],
+      ['*', 'br'],
+      ['*;q=0', undefined],
+      ['br;q=0, *', 'gzip'],
+      ['identity', undefined],
+      ['', undefined],
+    ] as const) {
+      const answer = await rawRequest(
+        server.port,
+        rawGet('/sw.js', [`Accept-Encoding: ${acceptEncoding}`]),
+      );
+      expect(answer.status, acceptEncoding).toBe(200);
+      expect(answer.headers['content-encoding'], acceptEncoding).toBe(encoding);
+    }
+  } finally {
+    stop(server);
+  }
+});
+
+test('a 304 keeps the validator and the caching headers of its 200', async () => {
+  const server = await startServerProcess();
+  try {
+    const hashed = readdirSync(join(ROOT, 'dist', '_expo', 'static', 'js', 'web')).find((name) =>
+      name.endsWith('.js'),
+    );
+    for (const target of [
+      '/sw.js',
+      '/',
+      '/Market',
+      `/_expo/static/js/web/${hashed}`,
+      '/images/advert-1.jpg',
+    ]) {
+      const accept = ['Accept-Encoding: br'];
+      const first = await rawRequest(server.port, rawGet(target, accept));
+      expect(first.status, target).toBe(200);
+      const { etag } = first.headers;
+      expect(etag, target).toBeDefined();
+      const again = await rawRequest(
+        server.port,
+        rawGet(target, [...accept, `If-None-Match: ${etag}`]),
+      );
+      expect(again.status, target).toBe(304);
+      for (const name of ['etag', 'cache-control', 'vary', ...SECURITY_HEADERS]) {
+        expect(again.headers[name], `${target}: ${name}`).toBe(first.headers[name]);
+      }
+    }
+  } finally {
+    stop(server);
+  }
+});
+
+test('connections are capped, and one that sends no request in time is closed', async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'mirethal-serve-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>t</title>');
+  const server = await startServerOn(dist, {
+    maxConnections: 4,
+    headersTimeoutMs: 500,
+    requestTimeoutMs: 1000,
+  });
+  /** An open connection that sends nothing; its promise ends with what the server sent. */
+  const idle = () =>
+    new Promise<{ socket: Socket; closed: Promise<string> }>((resolve) => {
+      const socket = connect(server.port, '127.0.0.1');
+      const chunks: Buffer[] = [];
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+      socket.on('error', () => undefined);
+      const closed = new Promise<string>((done) =>
+        socket.on('close', () => done(Buffer.concat(chunks).toString('latin1'))),
+      );
+      socket.once('connect', () => resolve({ socket, closed }));
+    });
+  try {
+    const held = [];
+    for (let i = 0; i < 4; i++) held.push(await idle());
+    // One over the cap is closed at once, with nothing said.
+    const over = await idle();
+    expect(await over.closed).toBe('');
+    // The idle ones are told so and closed; then the server takes requests again.
+    for (const { closed } of held) {
+      const said = await closed;
+      expect(said).toMatch(/^HTTP\/1\.1 408 /);
+      expect(said).toMatch(/\r\nX-Content-Type-Options: nosniff\r\n/i);
+    }
+    expect((await rawRequest(server.port, rawGet('/'))).status).toBe(200);
+    expect(server.child.exitCode, server.errors()).toBeNull();
+  } finally {
+    stop(server);
+    rmSync(dist, { recursive: true, force: true });
+  }
+});
+
+test("npm start's server ends a bad PORT or HOST and a busy port with one sentence", async () => {
+  const busy = createServer();
+  await new Promise<void>((resolve) => busy.listen(0, '127.0.0.1', resolve));
+  const address = busy.address();
+  const busyPort = String(typeof address === 'object' && address ? address.port : 0);
+  try {
+    for (const [env, sentence] of [
+      [{ PORT: 'eighty' }, /^PORT must be a port number from 0 to 65535; it is "eighty"\.$/],
+      [{ PORT: '70000' }, /^PORT must be a port number/],
+      [{ PORT: '0', HOST: ' ' }, /^HOST is empty/],
+      [{ PORT: '0', HOST: '192.0.2.1' }, /^HOST "192\.0\.2\.1" is no address of this machine/],
+      [
+        { PORT: busyPort, HOST: '127.0.0.1' },
+        new RegExp(`^Port ${busyPort} on 127\\.0\\.0\\.1 is in use`),
+      ],
+    ] as const) {
+      const { code, errors } = await serverRun(env);
+      expect(code, JSON.stringify(env)).toBe(1);
+      expect(errors.trim(), JSON.stringify(env)).toMatch(sentence);
+      expect(errors.trim().split('\n'), JSON.stringify(env)).toHaveLength(1);
+    }
+  } finally {
+    busy.close();
   }
 });
 

@@ -52,10 +52,18 @@ export const PICTURE_URL_PATTERN = /^https?:\/\/[^\t\n\f\r /?#]+.*$/is;
  */
 export const PASSWORD_HASH_PATTERN = /^scrypt\$16384\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/;
 
+/**
+ * Blanks and characters drawn as nothing: an entry made only of them is empty. The app's form
+ * (isBlankEntry) and the rules hold the same set.
+ */
+export const BLANK_PATTERN =
+  /^[\t-\r \u0085\u00A0\u00AD\u034F\u061C\u115F\u1160\u1680\u17B4\u17B5\u180B-\u180F\u2000-\u200F\u2028-\u202F\u205F-\u2064\u2066-\u206F\u2800\u3000\u3164\uFE00-\uFE0F\uFEFF\uFFA0\u{1D173}-\u{1D17A}\u{E0000}-\u{E007F}\u{E0100}-\u{E01EF}]*$/u;
+
 function fits(entry: AdvertEntry, text: string): boolean {
   const { min, max } = ADVERT_LENGTH_BOUNDS[entry];
   if (!isWellFormed(text)) return false;
   if (text.length < min || text.length > max) return false;
+  if (min > 0 && BLANK_PATTERN.test(text)) return false;
   if (entry === 'Price') return PRICE_PATTERN.test(text);
   if (entry === 'PictureUrl') return text === '' || PICTURE_URL_PATTERN.test(text);
   return true;

@@ -124,7 +124,7 @@ describe('createAdvert', () => {
     ],
     ['every entry at its longest', longest('ş')],
     ['every entry at its longest in emoji, two units each', longest('😀')],
-    ['a single blank', { ...entries, Name: ' ', Description: ' ', ContactInfo: ' ' }],
+    ['a letter among blanks', { ...entries, Name: ' a\u200B ', Description: '\n x', Pass: ' 1' }],
     ['no picture link', { ...entries, PictureUrl: '' }],
     ['a picture link in capitals', { ...entries, PictureUrl: 'HTTP://IMAGES.EXAMPLE/A.JPG' }],
   ];
@@ -144,6 +144,10 @@ describe('createAdvert', () => {
       { ...entries, [entry]: entry === 'Price' ? `${text}9` : `${text}ş` },
     ]),
     ['a Name of 51 emoji (102 units)', { ...entries, Name: '😀'.repeat(51) }],
+    ...['Name', 'Pass', 'Description', 'ContactInfo'].flatMap((entry): [string, unknown][] => [
+      [`a ${entry} of blanks only`, { ...entries, [entry]: ' \t\n\u00A0' }],
+      [`a ${entry} of unseen characters only`, { ...entries, [entry]: '\u200B\u3164\u2800' }],
+    ]),
     ...Object.keys(entries).map((entry): [string, unknown] => [
       `no ${entry}`,
       { ...entries, [entry]: undefined },

@@ -308,6 +308,21 @@ describe('takeVipCode', () => {
     );
   });
 
+  test('ten takes at once on one reward give one code, and the others are told it is used', async () => {
+    await send(callback({ user_id: 'uidA', custom_data: 'nonceA', transaction_id: 'txA' }));
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () => takeVipCode({ nonce: 'nonceA' }, { auth: { uid: 'uidA' } })),
+    );
+    const given = answers.filter((answer) => (answer as { answer: string }).answer === 'code');
+    assert.deepEqual(given, [{ answer: 'code', code: 'VIP-20' }]);
+    assert.deepEqual(
+      answers.filter((answer) => answer !== given[0]),
+      Array.from({ length: 9 }, () => ({ answer: 'reward used' })),
+    );
+    assert.deepEqual(await storedCodes(), codes.slice(0, -1));
+    assert.equal((await rewardOf('txA'))?.code, 'VIP-20');
+  });
+
   test('the last code is handed out and removed; the reward is spent', async () => {
     await send(callback({ user_id: 'uidA', custom_data: 'nonceA', transaction_id: 'txA' }));
     assert.deepEqual(await takeVipCode({ nonce: 'nonceA' }, { auth: { uid: 'uidA' } }), {

@@ -22,7 +22,7 @@ import { readRealtimeKey, type LocalCloudData } from '../../src/services/cloud/l
 import { isPasswordHash, isVerifiableHash } from '../../src/services/passwordHash';
 import { isWebAddress } from '../../src/services/webAddress';
 import { counted, EXIT, type CommandContext } from './context';
-import { readDataFile } from './dataFile';
+import { readDataFile, type DataFile } from './dataFile';
 import { readProject } from './export';
 
 export interface Finding {
@@ -422,20 +422,21 @@ export function reportText(report: CheckReport, vipDocumentId: string): string {
 }
 
 export async function checkCommand(ctx: CommandContext, options: { file?: string }) {
-  let data: LocalCloudData;
-  let realtimeRead = true;
+  let data: DataFile;
   if (options.file !== undefined) {
     data = readDataFile(options.file, ctx.io.cwd);
     ctx.io.out(`Checking ${resolve(ctx.io.cwd, options.file)}.\n\n`);
+    if (data.realtime === null)
+      ctx.io.out('The Realtime Database is not checked: the file leaves it out.\n\n');
   } else {
     const project = await ctx.project();
-    ({ data, realtimeRead } = await readProject(ctx, project));
+    ({ data } = await readProject(ctx, project));
     ctx.io.out(`Checking ${project.description}.\n\n`);
-    if (!realtimeRead) ctx.io.out('The Realtime Database is not checked: it was not read.\n\n');
+    if (data.realtime === null)
+      ctx.io.out('The Realtime Database is not checked: it was not read.\n\n');
   }
   // Without the Realtime Database its keys are not known, rather than missing.
-  const checked = realtimeRead ? data : { ...data, realtime: null };
-  const report = await checkData(checked, ctx.vipDocumentId);
+  const report = await checkData(data, ctx.vipDocumentId);
   ctx.io.out(reportText(report, ctx.vipDocumentId));
   return report.findings.some((f) => f.level === 'problem') ? EXIT.problems : EXIT.ok;
 }

@@ -1,16 +1,14 @@
 // `export [--out F]`: the project's data in the local backend's form, on the output or into F.
 
 import type { CloudValue } from '../../src/services/cloud/CloudData';
-import type { LocalCloudData } from '../../src/services/cloud/localCloud';
 import { counted, EXIT, type CommandContext } from './context';
-import { dataText, writeDataFile } from './dataFile';
+import { dataText, writeDataFile, type DataFile } from './dataFile';
 import { readCollections } from './documents';
 import type { Project } from './project';
 
 export interface ProjectData {
-  data: LocalCloudData;
-  /** False on the Firestore emulator without a Realtime Database emulator. */
-  realtimeRead: boolean;
+  /** Its `realtime` is null on the Firestore emulator without a Realtime Database emulator. */
+  data: DataFile;
 }
 
 function isMap(value: CloudValue): value is { [key: string]: CloudValue } {
@@ -20,8 +18,9 @@ function isMap(value: CloudValue): value is { [key: string]: CloudValue } {
 /** Both databases of the project, whole. */
 export async function readProject(ctx: CommandContext, project: Project): Promise<ProjectData> {
   const note = (line: string) => ctx.io.err(`note: ${line}\n`);
-  let realtime: LocalCloudData['realtime'] = {};
+  let realtime: DataFile['realtime'] = {};
   if (project.realtime === null) {
+    realtime = null;
     note(
       'the Realtime Database is left out: there is no Realtime Database emulator ' +
         '(FIREBASE_DATABASE_EMULATOR_HOST).',
@@ -33,7 +32,7 @@ export async function readProject(ctx: CommandContext, project: Project): Promis
     else if (root !== null) note("the Realtime Database's root holds no keys: left out");
   }
   const firestore = await readCollections(project.firestore, ctx.progress, note);
-  return { data: { realtime, firestore }, realtimeRead: project.realtime !== null };
+  return { data: { realtime, firestore } };
 }
 
 export async function exportCommand(ctx: CommandContext, options: { out?: string }) {
@@ -44,7 +43,10 @@ export async function exportCommand(ctx: CommandContext, options: { out?: string
     0,
   );
   const summary =
-    `${counted(Object.keys(data.realtime).length, 'realtime key')} and ` +
+    (data.realtime === null
+      ? 'no realtime keys (not read)'
+      : counted(Object.keys(data.realtime).length, 'realtime key')) +
+    ' and ' +
     `${counted(documents, 'document')} in ${counted(Object.keys(data.firestore).length, 'collection')}`;
   if (options.out === undefined) {
     ctx.io.out(dataText(data));

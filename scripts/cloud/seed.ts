@@ -3,9 +3,8 @@
 // file's realtime keys or documents in any of its collections, unless --force: then the file's
 // keys and documents are written over, and everything else is left as it is.
 
-import type { LocalCloudData } from '../../src/services/cloud/localCloud';
 import { counted, EXIT, type CommandContext } from './context';
-import { demoData, demoImageHost, readDataFile } from './dataFile';
+import { demoData, demoImageHost, readDataFile, type DataFile } from './dataFile';
 import { collectionsInUse, writeDocuments } from './documents';
 
 export interface SeedOptions {
@@ -21,7 +20,7 @@ function listed(names: string[], most = 6): string {
 
 export async function seedCommand(ctx: CommandContext, options: SeedOptions) {
   const { io } = ctx;
-  let data: LocalCloudData;
+  let data: DataFile;
   if (options.file === undefined) {
     data = demoData(ctx.vipDocumentId);
     io.err(`Seeding the demo data (pictures from ${demoImageHost()}).\n`);
@@ -29,7 +28,7 @@ export async function seedCommand(ctx: CommandContext, options: SeedOptions) {
     data = readDataFile(options.file, io.cwd);
   }
   const project = await ctx.project();
-  const keys = Object.keys(data.realtime);
+  const keys = Object.keys(data.realtime ?? {});
   const collections = Object.keys(data.firestore);
   const documents = collections.reduce(
     (sum, c) => sum + Object.keys(data.firestore[c] ?? {}).length,
@@ -69,7 +68,7 @@ export async function seedCommand(ctx: CommandContext, options: SeedOptions) {
     );
     return EXIT.ok;
   }
-  if (realtime !== null) await realtime.updateRoot(data.realtime);
+  if (realtime !== null && data.realtime !== null) await realtime.updateRoot(data.realtime);
   await writeDocuments(project.firestore, data.firestore, ctx.progress);
   io.out(`Wrote ${what} to ${project.description}.\n`);
   return EXIT.ok;

@@ -26,7 +26,10 @@ import { ServicesProvider, type Services } from '../services/Services';
 import { registerServiceWorker } from '../services/serviceWorker';
 import { settings as appSettings, type Settings } from '../services/settings';
 import { colors } from '../theme';
-import { DefaultFirebaseOptions } from '../services/cloud/firebase_options';
+import {
+  DefaultFirebaseOptions,
+  UnsupportedPlatformError,
+} from '../services/cloud/firebase_options';
 import type { RootStackParamList } from '../pages/navigation';
 import { createPageStack } from './pageStack';
 import { PageRoute } from './PageRoute';
@@ -153,7 +156,15 @@ type StartState =
 /** What the start-up error screen tells the user, by what went wrong. */
 function startUpFailureText(error: unknown): string {
   if (error instanceof LocalStorageError) {
-    return 'Uygulamanın verileri bu cihaza kaydedilemedi: cihazın depolama alanı dolu ya da kullanılamıyor. Yer açın ya da bu sitenin tarayıcı verilerini temizleyin, sonra uygulamayı yeniden açın.';
+    const makeRoom =
+      Platform.OS === 'web'
+        ? 'Cihazda yer açın ya da bu sitenin tarayıcı verilerini temizleyin'
+        : 'Cihazda yer açın';
+    return `Uygulamanın verileri bu cihaza kaydedilemedi: Cihazın depolama alanı dolu ya da kullanılamıyor. ${makeRoom}, sonra uygulamayı yeniden açın.`;
+  }
+  // A Firebase build is a phone build: its options are the phones' only.
+  if (error instanceof UnsupportedPlatformError) {
+    return 'Bu sürüm yalnızca telefonlarda çalışır, tarayıcıda açılamaz.';
   }
   return 'Bağlantı kurulamadı ya da bu cihaz desteklenmiyor. Lütfen uygulamayı kapatıp yeniden açın.';
 }
@@ -177,7 +188,13 @@ export function StartUpGate({
 
   if (state.phase === 'ready') return <MirethalHelper services={state.services} />;
   if (state.phase === 'failed') {
-    return <ErrorScreen title="Uygulama başlatılamadı" text={state.text} detail={state.reason} />;
+    return (
+      <ErrorScreen
+        title="Uygulama başlatılamadı"
+        text={state.text}
+        detail={`Teknik ayrıntı: ${state.reason}`}
+      />
+    );
   }
   return <View style={styles.starting} />;
 }

@@ -12,30 +12,33 @@ const descriptions = {
     'Eski sunucu etkinliklerinin yanında 7 gün boyunca her gün elmas atın + elmas harcayın. Şans definesi vb. eşyalar kazanın. Bunlar birbirinden ayrı 2 farklı etkinliktir.',
   'Savaş Alanı': 'Savaş alanında 5 kişi öldür, gelişim hazinesi kazan',
   'Toplam Ödeme Gün Sayısı 3':
-    'Üçüncü tur: Elmas attığın her gün sayılır; bu günlerin sayısı arttıkça yeni ödüller açılır.',
+    'Toplam ödeme gün sayısı etkinliğinin üçüncü turudur; elmas attığın günler bir kez daha sayılır.',
   'Laboratuvar Yağmalama 2':
-    'İkinci tur: Başka oyuncuların laboratuvarlarını yağmala; yağma sayın belirlenen aşamalara ulaştıkça ödül al.',
-  'Kale Savaşı 2': 'İkinci tur: Birliğinle yeniden kale savaşına katıl, savaşın ödüllerini topla.',
-  'Büyük Tattoo': 'Büyük tattoolarını arıt; arıtma sayın belirlenen aşamalara ulaştıkça ödül al.',
-  'Tanrıça Eğitimi 2': `İkinci tur: ${sharedEventDescriptions['Tanrıça Eğitimi']}`,
+    'Laboratuvar Yağmala etkinliğinin ikinci turudur; yağmaların yeniden sayılır.',
+  'Kale Savaşı 2':
+    'Kale Savaşı etkinliğinin ikinci turudur; birliğinle yeniden kale savaşına katıl.',
+  'Büyük Tattoo': 'Büyük tattoolarını arıt; arıtma sayısı belirlenen aşamalara ulaştıkça ödül al.',
+  'Tanrıça Eğitimi 2':
+    'Tanrıça Eğitimi etkinliğinin ikinci turudur; tanrıçanı eğitmeyi sürdür, yeni aşamaların ödüllerini al.',
   'Birlik Hazine Yardımı 2':
-    'İkinci tur: Birlik arkadaşlarının hazine kazılarına yardım et; ne kadar çok yardım edersen o kadar çok ödül açılır.',
+    'Birlik Hazinesi Yardımı etkinliğinin ikinci turudur; birlik arkadaşlarının kazılarına yardım etmeyi sürdür.',
   'Yüzey Kalesi İşgali 2':
-    'İkinci tur: Birliğinle yüzeydeki kalelerden birini işgal et ve elinde tut, işgal ödüllerini kazan.',
+    'Yüzey Kalesi İşgali etkinliğinin ikinci turudur; birliğinle yeniden bir yüzey kalesi işgal et.',
   'Zafer Yolu 2':
-    'İkinci tur: Zafer yolunun görevlerini tamamlayarak ilerle, ilerledikçe ödül kazan.',
+    'Zafer Yolu I etkinliğinin ikinci turudur; görevleri tamamlayarak yeniden ilerle.',
   'Peri Ekipman Arıtma 2':
-    'İkinci tur: Peri ekipmanını arıtırken altın su harca; harcadığın altın su miktarı arttıkça ödül kazan.',
-  'Gökyüzü Yolu 2': 'İkinci tur: Gökyüzü yolunda ilerle; ulaştığın her aşama yeni bir ödül açar.',
+    'Peri Ekipman Arıtma etkinliğinin ikinci turudur; arıtmada harcadığın altın su yeniden sayılır.',
+  'Gökyüzü Yolu 2':
+    'Gökyüzü Yolu I etkinliğinin ikinci turudur; yolda yeniden ilerleyerek aşamaların ödüllerini al.',
   'Yüzey Enerjisi 2':
-    'İkinci tur: Yüzeyde enerji harca; harcadığın enerji arttıkça ödüller açılır.',
+    'Yüzey Enerjisi etkinliğinin ikinci turudur; yüzeyde harcadığın enerji yeniden sayılır.',
   'Yüzey Deneme 2':
-    'İkinci tur: Yüzey denemelerini tamamla; tamamladığın her deneme seni bir sonraki ödüle yaklaştırır.',
+    'Yüzey Deneme etkinliğinin ikinci turudur; yeni denemeleri tamamlayarak ödüllere ulaş.',
   'Direnç Birleştir 2':
-    'İkinci tur: Direnç kristallerini birleştir; yaptığın birleştirmeler arttıkça ödül kazan.',
+    'Direnç Kristali etkinliğinin ikinci turudur; direnç kristallerini birleştirmeyi sürdür.',
   'Koruma Direnci 2': resistanceLevels,
   'SG Kralı 2':
-    'İkinci tur: Savaş gücünü (SG) yükselt; etkinlik sonunda SG sıralamasındaki yerine göre ödül verilir.',
+    'SG Kralı etkinliğinin ikinci turudur; etkinlik sonundaki SG sıralamana göre ödül verilir.',
   'Ruh Damgası': 'Ruh damganı geliştir; damgan belirlenen seviyelere ulaştıkça ödül al.',
   'Peri Nitelik Eğitimi (Turuncu)':
     'Perinin niteliklerini eğit; turuncu kaliteye ulaştırdığın nitelikler için ödül verilir.',
@@ -43,80 +46,86 @@ const descriptions = {
     'Perini büyük kristal inciyle güçlendir; kullandığın büyük kristal inci sayısı arttıkça ödül kazan.',
   'Giriş Ödülü': 'Etkinlik süresince her gün oyuna giriş yap, giriş yaptığın her gün için ödül al.',
   'Tek Sefer Harcama':
-    'Tek seferde istenilen miktarda elmas harca, harcadığın miktara göre ödül kazan.',
+    'Tek seferde belirlenen miktarda elmas harca, harcadığın miktara göre ödül kazan.',
   'Toplam Harcama':
     'Etkinlik süresince harcadığın elmaslar toplanır; toplam harcaman arttıkça yeni ödüller açılır.',
-  'Tek Sefer Ödeme': 'Tek seferde istenilen miktarda elmas at, attığın miktara göre ödül kazan.',
-  'Emek Oranı 4': 'Dördüncü tur: Emek oranını yükselt; oran yükseldikçe yeni ödüller açılır.',
+  'Tek Sefer Ödeme': 'Tek seferde belirlenen miktarda elmas at, attığın miktara göre ödül kazan.',
+  'Emek Oranı 4': 'Emek Oranı etkinliğinin dördüncü turudur; emek oranını yükseltmeye devam et.',
   'Laboratuvar Hasadı':
     'Laboratuvarından hasat topla; topladığın hasatlar arttıkça ödüller açılır.',
-  'Bölge Keşfi 2': 'İkinci tur: Bölge keşfine çık; keşiflerin arttıkça yeni ödüller kazanırsın.',
+  'Bölge Keşfi 2': 'Bölge Keşfi etkinliğinin ikinci turudur; yeni keşiflerle yeni ödüller kazan.',
   'Değerli Taş Ustası 2':
-    'İkinci tur: Değerli taşlarını istenilen seviyelere yükselt, her seviyede ödül al.',
+    'Değerli Taş Ustası etkinliğinin ikinci turudur; değerli taşlarını belirlenen yeni seviyelere yükselt.',
   'Binek Level 2':
-    'İkinci tur: Bineğinin seviyesini yükselt; bineğin belirlenen seviyelere ulaştıkça ödül al.',
+    'Binek Level etkinliğinin ikinci turudur; bineğini belirlenen yeni seviyelere yükselt.',
   'Binek Aydınlat(Canavar Nalı) 2':
-    'İkinci tur: Bineğini canavar nalıyla aydınlat; kullandığın nal sayısı arttıkça ödüller açılır.',
+    'Binek Aydınlat(Canavar Nalı) etkinliğinin ikinci turudur; aydınlatmada kullandığın nallar yeniden sayılır.',
   'Koruma Savaş Amblemi': '3,4,5,6,7 Levellere ulaşarak ödül kazanılır',
   'Koruma Direnç Azaltma':
     'Korumanın direnç azaltma seviyesini yükselt; belirlenen seviyelere ulaştıkça ödül al.',
-  'Küçük Tattoo': 'Küçük tattoolarını arıt; küçük tattoo arıtma sayın arttıkça ödüller açılır.',
-  'Peri Adası 2': 'İkinci tur: Peri adasına gir, adadaki görevleri yaparak ödül topla.',
+  'Küçük Tattoo': 'Küçük tattoolarını arıt; yaptığın arıtmalar arttıkça ödüller açılır.',
+  'Peri Adası 2':
+    'Peri Adası etkinliğinin ikinci turudur; adanın görevlerini yeniden yaparak ödül topla.',
   'Birlik Hazine Kazısı 2':
-    'İkinci tur: Birlik hazinesi kazısı yap; yaptığın kazılar arttıkça ödüller açılır.',
+    'Birlik Hazine Kazısı etkinliğinin ikinci turudur; yaptığın kazılar yeniden sayılır.',
   'Peri Nitelik Taşı Birleştir 2':
-    'İkinci tur: Peri nitelik taşlarını birleştir; birleştirdiğin taşlar arttıkça yeni ödüllere ulaş.',
+    'Peri Nitelik Taşı Birleştir etkinliğinin ikinci turudur; peri nitelik taşlarını birleştir, birleştirdiğin taşlar arttıkça yeni ödüllere ulaş.',
   'Koruma Seviye Geliştir 2':
-    'İkinci tur: Korumanın seviyesini geliştir; geliştirme sayın arttıkça ödülleri topla.',
-  'Koruma Seviye 2': 'İkinci tur: Korumanı istenilen seviyelere ulaştır, her seviyede ödül al.',
+    'Koruma Seviye Geliştir etkinliğinin ikinci turudur; korumanın seviyesini geliştirmeyi sürdür.',
+  'Koruma Seviye 2':
+    'Koruma Seviye etkinliğinin ikinci turudur; korumanı belirlenen seviyelere ulaştır, her seviyede ödül al.',
   'Koruma Akiti Birleştir 2':
-    'İkinci tur: Koruma akitlerini birleştir; yaptığın her birleştirme seni yeni bir ödüle yaklaştırır.',
+    'Koruma Akiti etkinliğinin ikinci turudur; koruma akitlerini birleştirmeyi sürdür.',
   'Peri Savaş Gücü Kralı 2':
-    'İkinci tur: Perini güçlendir; etkinlik sonunda peri savaş gücü sıralamasındaki yerine göre ödül verilir.',
+    'Peri Savaş Gücü Kralı etkinliğinin ikinci turudur; etkinlik sonundaki peri savaş gücü sıralamana göre ödül verilir.',
   'Savaş Alanı 1': 'Savaş alanına katıl, rakip oyuncuları öldürerek ödül kazan.',
   'Ekipman Arıtma 2':
-    'İkinci tur: Ekipmanlarını arıt; yaptığın arıtmalar biriktikçe yeni ödüller açılır.',
+    'Ekipman Arıtma etkinliğinin ikinci turudur; yaptığın arıtmalar yeniden sayılır.',
   'Şöhret Geliştirme':
     'Şöhretini şöhret madalyasıyla geliştir; harcadığın madalya sayısı arttıkça ödül kazan.',
   'Şöhret Ustası': 'Şöhret seviyeni yükselt; belirlenen her şöhret seviyesinde ödül al.',
   'Gizli Silah Arıtma':
     'Gizli silahını kutsal kalıp taşıyla arıt; kullandığın taş sayısı arttıkça ödül kazan.',
-  'Peri Turnuvası 2': 'İkinci tur: Peri turnuvasına katıl, turnuvadaki sıralamana göre ödül kazan.',
+  'Peri Turnuvası 2':
+    'Peri Turnuvası etkinliğinin ikinci turudur; turnuvaya yeniden katıl, sıralamana göre ödül kazan.',
   'Peri Ekipmanı Güçlendir 2':
-    'İkinci tur: Peri ekipmanını güçlendir; güçlendirme sayın belirlenen aşamalara ulaştıkça ödülleri al.',
+    'Peri Ekipmanı Güçlendir etkinliğinin ikinci turudur; yaptığın güçlendirmeler yeniden sayılır.',
   'Online Paketi':
     'Oyunda çevrimiçi kaldıkça paketteki ödüller sırayla açılır; açılan her ödülü almayı unutma.',
   'Yeni Seviye Kralı 2':
-    'İkinci tur: Seviyeni yükselt; etkinlik sonunda seviye sıralamasındaki yerine göre ödül verilir.',
+    'Yeni Seviye Kralı I etkinliğinin ikinci turudur; etkinlik sonundaki seviye sıralamana göre ödül verilir.',
   'Mutluluk Taşı 2':
-    'İkinci tur: Mutluluk taşı kullan; her kullandığın taşla bir sonraki ödüle yaklaşırsın.',
-  'Arkeoloji 2': 'İkinci tur: Arkeoloji kazılarına çık; kazıların arttıkça ödüller açılır.',
+    'Mutluluk Taşı etkinliğinin ikinci turudur; kullandığın mutluluk taşları yeniden sayılır.',
+  'Arkeoloji 2': 'Arkeoloji etkinliğinin ikinci turudur; yeni kazılarla yeni ödüller aç.',
   'Şeytan Kristali 2':
-    'İkinci tur: Şeytan kristali kullan; kullandığın kristal sayısı belirlenen aşamalara ulaştıkça ödül al.',
+    'Şeytan Kristali etkinliğinin ikinci turudur; kullandığın şeytan kristalleri yeniden sayılır.',
   'Büyüme Taşı 2':
-    'İkinci tur: Büyüme taşı kullan; kullandığın taş sayısı arttıkça yeni ödüller açılır.',
+    'Büyüme Taşı etkinliğinin ikinci turudur; kullandığın büyüme taşları yeniden sayılır.',
   'Peri Kristal İnci 2':
-    'İkinci tur: Peri kristal incisi kullanarak perini güçlendir; belirlenen inci sayılarına ulaştıkça ödülleri al.',
+    'Peri Kristal İnci etkinliğinin ikinci turudur; kullandığın peri kristal incileri yeniden sayılır.',
   'En Güçlü Birlikler 2':
     'Birlik, etk geldikten 5 gün sonra istenilen seviyeyi görmelidir. Başkana ek ödüller verilir. 8 Level, 9 Level veya 10 Level olmalıdır. En bol ödül 10 verilir.',
-  'Sembol Takası 2': 'İkinci tur: Topladığın sembolleri ödüllerle takas et.',
+  'Sembol Takası 2':
+    'Sembol Takası etkinliğinin ikinci turudur; topladığın sembolleri yeni ödüllerle takas et.',
   'Laboratuvar Yağmala':
-    'Başka oyuncuların laboratuvarlarını yağmala; yağma sayın belirlenen aşamalara ulaştıkça ödül al.',
+    'Başka oyuncuların laboratuvarlarını yağmala; yağma sayısı belirlenen aşamalara ulaştıkça ödül al.',
   'Toplam ödeme gün sayısı 2':
-    'İkinci tur: Elmas attığın her gün sayılır; bu günlerin sayısı arttıkça yeni ödüller açılır.',
-  'Emek Oranı 3': 'Üçüncü tur: Emek oranını yükselt; oran yükseldikçe yeni ödüller açılır.',
-  'Labirent 2': 'İkinci tur: Yeraltı labirentine gir, labirentte ilerledikçe ödül topla.',
+    'Toplam ödeme gün sayısı etkinliğinin ikinci turudur; elmas attığın günler yeniden sayılır.',
+  'Emek Oranı 3': 'Emek Oranı etkinliğinin üçüncü turudur; emek oranını yeniden yükselt.',
+  'Labirent 2':
+    'Yeraltı Labirent etkinliğinin ikinci turudur; labirentte yeniden ilerleyerek ödül topla.',
   'Kale Savaşı': 'Birliğinle kale savaşına katıl, savaşın ödüllerini topla.',
-  'Değerli Taş Birleştir 2': `İkinci tur: ${sharedEventDescriptions['Değerli Taş Birleştir']}`,
+  'Değerli Taş Birleştir 2':
+    'Değerli Taş Birleştir etkinliğinin ikinci turudur; taş birleştirmeyi sürdür, yeni ödüller açılır.',
   'Binek Eğitimi': 'Bineğini eğit; yaptığın eğitimler arttıkça ödüller açılır.',
   'Koruma Ekipmanı Geliştir':
-    'Koruma ekipmanlarını istenilen seviyelere geliştirerek ödül kazanılır.',
+    'Koruma ekipmanlarını belirlenen seviyelere geliştir, her seviyede ödül kazan.',
   'Koruma Beceri Geliştir - Aktif':
-    'Korumanın aktif becerilerini geliştir, istenilen seviyelere ulaştıkça ödül al.',
+    'Korumanın aktif becerilerini geliştir; beceriler belirlenen seviyelere ulaştıkça ödül al.',
   'Koruma Beceri Geliştir - Ortak':
     'Korumanın ortak becerilerini geliştir; beceriler belirlenen seviyelere ulaştıkça ödül al.',
   'Kader Hediyesi 2':
-    'İkinci tur: Kader geliştirme malzemesi harca, harcadıkça kader hediyelerini topla.',
+    'Kader Hediyesi etkinliğinin ikinci turudur; harcadığın kader geliştirme malzemeleri yeniden sayılır.',
   'Koruma Ekipman Arıtma': 'Koruma ekipmanlarında arıtma yap; arıtmaların arttıkça ödüller açılır.',
   'Birlik Hazinesi Yardımı':
     'Birlik arkadaşlarının hazine kazılarına yardım et; ne kadar çok yardım edersen o kadar çok ödül açılır.',
@@ -133,9 +142,9 @@ const descriptions = {
   'Koruma Direnci': resistanceLevels,
   'Peri Nitelik Eğitimi (Mor)':
     'Perinin niteliklerini eğit; mor kaliteye ulaştırdığın nitelikler için ödül verilir.',
-  'Emek Oranı II': 'İkinci tur: Emek oranını yükselt; oran yükseldikçe yeni ödüller açılır.',
+  'Emek Oranı II': 'Emek Oranı etkinliğinin ikinci turudur; emek oranını yükseltmeyi sürdür.',
   'Bölge Keşfi': 'Bölge keşfine çık; keşiflerin arttıkça yeni ödüller kazanırsın.',
-  'Değerli Taş Ustası': 'Değerli taşlarını istenilen seviyelere yükselt, her seviyede ödül al.',
+  'Değerli Taş Ustası': 'Değerli taşlarını belirlenen seviyelere yükselt, her seviyede ödül al.',
   'Binek Level': 'Bineğinin seviyesini yükselt; bineğin belirlenen seviyelere ulaştıkça ödül al.',
   'Binek Aydınlat(Canavar Nalı)':
     'Bineğini canavar nalıyla aydınlat; kullandığın nal sayısı arttıkça ödüller açılır.',
@@ -147,20 +156,21 @@ const descriptions = {
     'Peri nitelik ruhlarını birleştir; birleştirdiğin ruhlar arttıkça bir sonraki aşamanın ödülü açılır.',
   'Birlik Hazine Kazısı': 'Birlik hazinesi kazısı yap; yaptığın kazılar arttıkça ödüller açılır.',
   'Koruma Seviye Geliştir':
-    'Korumanın seviyesini geliştir; geliştirme sayın arttıkça ödülleri topla.',
+    'Korumanın seviyesini geliştir; geliştirme sayısı arttıkça ödülleri topla.',
   'Zeusun Kanlı Gecesi':
-    'Etkinlik süresince açılan görevleri tamamla, tamamladığın görevlere göre ödül kazan.',
-  'Koruma Akiti': 'Koruma akitlerini geliştir; akitlerin belirlenen seviyelere ulaştıkça ödül al.',
+    "Zeus'un Kanlı Gecesi eşyasını kullan; kullandığın eşya sayısı belirlenen aşamalara ulaştıkça ödül al.",
+  'Koruma Akiti':
+    'Koruma akitlerini birleştir; yaptığın birleştirmeler belirlenen aşamalara ulaştıkça ödül al.',
   'Peri Turnuvası': 'Peri turnuvasına katıl, turnuvadaki sıralamana göre ödül kazan.',
   'Peri Ekipmanı Güçlendir':
-    'Peri ekipmanını güçlendir; güçlendirme sayın belirlenen aşamalara ulaştıkça ödülleri al.',
+    'Peri ekipmanını güçlendir; güçlendirme sayısı belirlenen aşamalara ulaştıkça ödülleri al.',
   'Peri Savaş Gücü Kralı':
     'Perini güçlendir; etkinlik sonunda peri savaş gücü sıralamasındaki yerine göre ödül verilir.',
   'Mutluluk Taşı': 'Mutluluk taşı kullan; her kullandığın taşla bir sonraki ödüle yaklaşırsın.',
   Arkeoloji: 'Arkeoloji kazılarına çık; kazıların arttıkça ödüller açılır.',
   'Şeytan Kristali':
     'Şeytan kristali kullan; kullandığın kristal sayısı belirlenen aşamalara ulaştıkça ödül al.',
-  'Peri Savaş Gücü': 'Perinin savaş gücünü istenilen değerlere yükselt, her değerde ödül al.',
+  'Peri Savaş Gücü': 'Perinin savaş gücünü belirlenen değerlere yükselt, her değerde ödül al.',
   'Büyüme Taşı': 'Büyüme taşı kullan; kullandığın taş sayısı arttıkça yeni ödüller açılır.',
   'Peri Kristal İnci':
     'Peri kristal incisi kullanarak perini güçlendir; belirlenen inci sayılarına ulaştıkça ödülleri al.',
@@ -171,13 +181,14 @@ const descriptions = {
   'Yeni Seviye Kralı I':
     'Oyuncu, yeni sunucu açıldıktan tam 1 hafta sonrasında, seviye sıralamasında ilk 100de olmalıdır. Belli aralıklara göre ekstra ödül verilir.',
   'Sembol Takası': 'Etkinlik süresince topladığın sembolleri ödüllerle takas et.',
-  'Ödüllendirme Görevi': 'Ödüllendirme görevlerini tamamla, tamamladığın her görev için ödül al.',
+  'Ödüllendirme Görevi':
+    'Etkinlik penceresinde verilen görevleri yap; bitirdiğin her görevin ödülünü oradan al.',
   'Toplam ödeme gün sayısı':
     'Elmas attığın her gün sayılır; bu günlerin sayısı arttıkça yeni ödüller açılır.',
   'Emek Oranı': 'Emek oranını yükselt; oran yükseldikçe yeni ödüller açılır.',
   'Yeraltı Labirent': 'Yeraltı labirentine gir, labirentte ilerledikçe ödül topla.',
   'Binek Ustası': 'Bineğini geliştirerek binek ustalığı hedeflerine ulaş, her hedefte ödül al.',
-  'Kader Ustası': 'Kader geliştirmesinde istenilen seviyelere ulaş, her seviyede ödül al.',
+  'Kader Ustası': 'Kader geliştirmesinde belirlenen seviyelere ulaş, her seviyede ödül al.',
   'Kader Hediyesi': 'Kader geliştirme malzemesi harca, harcadıkça kader hediyelerini topla.',
 } as const satisfies Record<string, string>;
 
@@ -188,7 +199,7 @@ const repeatedOnDay = {
   amblemSpending: '200 Koruma savaş amblemi harcayarak ödül kazan',
   resistanceSpending: '200 Koruma direniş özü harcayarak ödüller alınır',
   reductionSpending:
-    'Koruma direnç azaltma malzemesi harcayarak ödül kazan. Bir yukarıdaki etkinlikten ayrıdır.',
+    'Koruma direnç azaltma özü harcayarak ödül kazan. Bir yukarıdaki etkinlikten ayrıdır.',
   guardianEquipmentSpending:
     'Koruma ekipmanı geliştirmek için malzeme harcayarak ödül kazan. Yukarıdaki Koruma Ekipmanı Geliştir etkinliğinden ayrıdır.',
 } as const;

@@ -40,9 +40,9 @@ const descriptions = {
   'Binek Geliştir':
     '50 - 200 - 500 - 1000 - 3000 kez canavar taşı kullan, ödül kazan. (Canavar Kralı binekleri dahil değildir.)',
   'Toplam Ödeme Gün Sayısı 1':
-    'Etkinlik süresince elmas attığınız günler sayılır; gün sayınız arttıkça yeni ödüller açılır.',
+    'Etkinlik süresince elmas attığınız günler sayılır; sayılan günler arttıkça yeni ödüller açılır.',
   'Peri Nitelik Geliştir':
-    'Perinizin niteliklerini geliştirin; geliştirme sayınız arttıkça yeni ödüller açılır.',
+    'Perinizin niteliklerini geliştirin; yaptığınız geliştirmeler arttıkça yeni ödüller açılır.',
   'Binek Takası + Binek Şans Takası':
     'Topladığınız etkinlik eşyalarıyla doğrudan binek takası yapabilir ya da şans takasında binek kazanmayı deneyebilirsiniz.',
   'Toplam Ödeme Gün Sayısı 2':
@@ -55,14 +55,14 @@ const descriptions = {
   'Savaş Kristali Birleştir':
     'Savaş kristallerini birleştirin; birleştirdiğiniz kristallerin seviyesi yükseldikçe yeni ödüller açılır.',
   'Yeni Oyuna Giriş Ödülü':
-    'Etkinlik süresince oyuna giriş yapmanız yeterlidir; girdiğiniz günler için giriş ödüllerini toplayın.',
+    'Etkinlik süresince yeni oyuna giriş yapın; yeni oyunda girdiğiniz her gün için giriş ödülünü toplayın.',
   'Emek Oranı Eşyası Takası': 'Emek oranı eşyalarınızı bu takasta ödüllerle değiştirin.',
   'Peri Güçlendir(Büyük İnci)':
     'Perinizi büyük inciyle güçlendirin; kullandığınız büyük inci sayısı arttıkça ödül kazanın.',
   'Peri Güçlendir(Küçük İnci)':
     'Perinizi güçlendirirken küçük inci kullanın; kullandığınız küçük inci sayısı belirlenen aşamalara ulaştıkça ödüller açılır.',
   'Peri Niteliği':
-    'Perinizin ulaştığı nitelik seviyesine göre ödül verilir; nitelikleri yükselttikçe yeni ödüller açılır.',
+    'Perinizin ulaştığı nitelik seviyesine göre ödül verilir; perinizin niteliklerini yükselttikçe yeni ödüller açılır.',
   'Binek Aydınlatma (Canavar Nalı)':
     'Binek aydınlatmasında canavar nalı kullanın; kullandığınız nal sayısı belirlenen aşamalara ulaştıkça ödülleri alın.',
   'Kutsal Silah Eğitimi 1':
@@ -70,7 +70,7 @@ const descriptions = {
   'Kutsal Silah Eğitimi 2':
     'Kutsal silah eğitiminin ikinci listesidir; eğitime devam ettikçe bu listenin ödülleri açılır.',
   'Kutsal Silah Eğitimi 3 (Peri Sözleşmesi)':
-    'Kutsal silah eğitiminin üçüncü listesidir: Eğitimde kullandığınız peri sözleşmesi sayısı arttıkça ödül kazanırsınız.',
+    'Kutsal silah eğitiminin üçüncü listesidir; eğitimde kullandığınız peri sözleşmesi sayısı arttıkça ödül kazanırsınız.',
   'Ödeme Avantajı':
     'Etkinlik süresince belirlenen miktarlarda elmas attığınızda ek ödüller veren bir ödeme etkinliğidir.',
   'Ödeme Ödül Paketi':
@@ -85,7 +85,7 @@ const descriptions = {
   'Peri Ekipman Kalitesi':
     'Peri ekipmanlarınızın kalitesi yükseldikçe belirlenen kalite aşamalarında ödül alırsınız.',
   'Peri Ekipmanı Güçlendirme':
-    'Peri ekipmanlarınızı güçlendirin; güçlendirme sayınız belirlenen aşamalara ulaştıkça ödülleri alın.',
+    'Peri ekipmanlarınızı güçlendirin; yaptığınız güçlendirmeler belirlenen aşamalara ulaştıkça ödülleri alın.',
   'Peri Nitelik Ruhu Birleştirme':
     'Peri nitelik ruhlarını birleştirin; birleştirdiğiniz ruhlar arttıkça bir sonraki aşamanın ödülü açılır.',
   'Titan Ruh Taşı Eğitimi':

@@ -3,8 +3,9 @@
 // speaks to the reader as "siz" and the calendar as "sen".
 
 export const sharedEventDescriptions = {
-  'Altın Ağaç': 'Altın ağaçtan ödül toplanan bir etkinliktir.',
-  'Fashion Değerlendirme': 'Fashion değerlendirmesine bağlı ödüller veren bir etkinliktir.',
+  'Altın Ağaç': 'Altın ağaç elmasla sallanır; her sallayışta ağaçtan bir ödül düşer.',
+  'Fashion Değerlendirme':
+    'Fashion parçaları toplandıkça fashion puanı yükselir; puan belirlenen değerlere ulaştıkça ödül alınır.',
   'Fashion Seviyesi': 'Fashion seviyesi yükseldikçe belirlenen her seviyede bir ödül alınır.',
   'Tanrıça Eğitimi':
     'Tanrıça eğitildikçe belirlenen aşamalara ulaşılır ve her aşamada ödül alınır.',

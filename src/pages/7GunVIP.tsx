@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Divider, Gap } from '../components/Divider';
 import { PictureFilledButton } from '../components/PictureFilledButton';
+import { keepClosingBreak } from '../components/text/keepClosingBreak';
 import { PageTitle } from '../components/text/PageTitle';
 import { vipErrors, vipPage, vipPictures } from '../content/vipCode';
 import { useTakeVipCode } from '../features/rewards/useTakeVipCode';
@@ -69,7 +70,7 @@ export function YediGunVIP() {
     <>
       <PageTitle style={styles.heading}>{vipPage.heading}</PageTitle>
       <Gap height={screen.height * 0.02} />
-      <Text style={styles.text}>{vipPage.howMany}</Text>
+      <Text style={styles.text}>{keepClosingBreak(vipPage.howMany)}</Text>
       <Text style={styles.text}>{vipPage.howOften}</Text>
       <Text style={[styles.text, styles.centred]}>{vipPage.warnings}</Text>
       <Gap height={screen.height * 0.01} />

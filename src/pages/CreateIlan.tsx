@@ -151,7 +151,6 @@ export function CreateIlan() {
         return result.show('alreadyCreated');
       case 'failed':
         return result.show('writeFailed');
-      case 'undecided':
       case 'busy':
         return;
     }

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 import { Divider } from '../components/Divider';
+import { keepClosingBreak } from '../components/text/keepClosingBreak';
 import { mainTeam } from '../content/team';
 import { HomeCarousel } from '../features/home/HomeCarousel';
 import { countdownTextFor } from '../features/home/newServerCountdown';
@@ -35,7 +36,9 @@ export function MainPage() {
         resizeMode="cover"
         style={[styles.welcome, { width: screen.width, height: screen.height * 0.22 }]}
       >
-        <Text style={styles.welcomeTitle}>{"\n\nMirethal Helper'a \nhoş geldiniz.\n"}</Text>
+        <Text style={styles.welcomeTitle}>
+          {keepClosingBreak("\n\nMirethal Helper'a \nhoş geldiniz.\n")}
+        </Text>
         <Text style={styles.welcomeText}>{welcomeText}</Text>
       </ImageBackground>
       <Divider />

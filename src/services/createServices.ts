@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { worldTimeBaseOf } from './addresses';
 import { createPlatformAds } from './ads/ads';
 import type { CloudData } from './cloud/CloudData';
+import { firebaseEmulatorsOf } from './cloud/firebaseEmulators';
 import { loadFirebaseCloud } from './cloud/loadFirebaseCloud';
 import { createLocalCloud, LOCAL_CLOUD_KEY, type LocalCloudData } from './cloud/localCloud';
 import { consoleDebugLog, type DebugLog } from './debugLog';
@@ -43,7 +44,8 @@ async function initialiseCloud(
       const functions = settings.cloudFunctions
         ? { timeoutMs: settings.storeTimeoutMs, log }
         : undefined;
-      return { cloud: createFirebaseCloud(options, { functions }), backend: 'firebase' };
+      const emulators = firebaseEmulatorsOf(settings.firebaseEmulatorHost);
+      return { cloud: createFirebaseCloud(options, { functions, emulators }), backend: 'firebase' };
     }
     const missing = 'Firebase options are not set for this platform';
     if (inputs.release ?? !__DEV__) throw new Error(`${missing}: the build cannot start.`);

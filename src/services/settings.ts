@@ -44,6 +44,7 @@ const env = {
   EXPO_PUBLIC_OWNERSHIP_NOTICE: process.env.EXPO_PUBLIC_OWNERSHIP_NOTICE,
   EXPO_PUBLIC_DEBUG_LOG: process.env.EXPO_PUBLIC_DEBUG_LOG,
   EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN: process.env.EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN,
+  EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST,
 } satisfies Record<SettingName, string | undefined>;
 
 // A development build checks its settings as it starts. A release build was checked when it was

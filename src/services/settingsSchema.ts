@@ -23,6 +23,10 @@ const KINDS: Record<SettingKind, v.GenericSchema<string>> = {
     v.regex(/^https?:\/\/[^\s/?#]+/i, 'an http: or https: address'),
   ),
   backend: v.picklist(['local', 'firebase'], 'local or firebase'),
+  host: v.pipe(
+    v.string(),
+    v.regex(/^[A-Za-z0-9]([A-Za-z0-9.-]*[A-Za-z0-9])?$/, 'a host name or IPv4 address'),
+  ),
 };
 
 /** The platform options a Firebase build needs: API key, app id, and the shared project id. */
@@ -84,6 +88,11 @@ export function checkSettings(
   if (release && (env.EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN ?? '') !== '')
     problems.push(
       'EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN is set, but a debug token is for development builds only.',
+    );
+  // The emulators hold made-up data: a build that players get talks to the cloud project.
+  if (release && (env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST ?? '') !== '')
+    problems.push(
+      'EXPO_PUBLIC_FIREBASE_EMULATOR_HOST is set, but the Firebase emulators are for development builds only.',
     );
   if (problems.length > 0) {
     if (release) throw new SettingsError(problems);

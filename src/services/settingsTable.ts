@@ -48,12 +48,14 @@ export interface Settings {
   debugLog: boolean;
   /** A debug token registered for App Check: development builds only, release builds refuse it. */
   appCheckDebugToken: string;
+  /** Where a development build finds the Firebase emulators; empty: the cloud project itself. */
+  firebaseEmulatorHost: string;
 }
 
 /** The settings' variables, as the build's environment gives them. */
 export type SettingsEnv = Readonly<Record<string, string | undefined>>;
 
-type Kind = 'text' | 'whole number' | 'flag' | 'web address' | 'backend';
+type Kind = 'text' | 'whole number' | 'flag' | 'web address' | 'backend' | 'host';
 
 /** Every setting: what kind of value it holds, and what an unset (or unusable) one stands for. */
 export const SETTINGS = {
@@ -89,6 +91,7 @@ export const SETTINGS = {
   EXPO_PUBLIC_OWNERSHIP_NOTICE: ['text', '© 2026 Mirethal Helper Ekibi. Tüm hakları saklıdır.'],
   EXPO_PUBLIC_DEBUG_LOG: ['flag', false],
   EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN: ['text', ''],
+  EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: ['host', ''],
 } as const satisfies Record<string, readonly [Kind, string | number | boolean]>;
 
 export type SettingName = keyof typeof SETTINGS;
@@ -165,5 +168,6 @@ export function readSettings(env: SettingsEnv): Settings {
     ownershipNotice: text('EXPO_PUBLIC_OWNERSHIP_NOTICE'),
     debugLog: flag('EXPO_PUBLIC_DEBUG_LOG'),
     appCheckDebugToken: text('EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN'),
+    firebaseEmulatorHost: text('EXPO_PUBLIC_FIREBASE_EMULATOR_HOST'),
   };
 }

@@ -4,7 +4,7 @@
 // its deleteAdvert on its Firebase backend, which needs the real fetch of the cloud tests.
 
 import { spawn } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
@@ -50,19 +50,27 @@ onEmulator('the cloud tool on the Firestore emulator', () => {
   });
   afterEach(() => realtime.close());
 
-  async function tool(...argv: string[]) {
+  async function toolWith(env: Record<string, string | undefined>, argv: string[]) {
     let out = '';
     let err = '';
     const status = await run([...argv, '--project', projectId], {
       out: (text) => void (out += text),
       err: (text) => void (err += text),
       errIsTerminal: false,
-      env: { FIRESTORE_EMULATOR_HOST: emulator, FIREBASE_DATABASE_EMULATOR_HOST: realtime.host },
+      env,
       cwd: folder,
       now: clock,
     });
     return { status, out, err };
   }
+  const tool = (...argv: string[]) =>
+    toolWith(
+      { FIRESTORE_EMULATOR_HOST: emulator, FIREBASE_DATABASE_EMULATOR_HOST: realtime.host },
+      argv,
+    );
+  /** The tool on the Firestore emulator alone, as with no Realtime Database emulator to be had. */
+  const firestoreOnly = (...argv: string[]) =>
+    toolWith({ FIRESTORE_EMULATOR_HOST: emulator }, argv);
 
   /** The project's store through the Admin SDK, as its owner. */
   async function asOwner<T>(work: (store: Firestore) => Promise<T>): Promise<T> {
@@ -115,6 +123,53 @@ onEmulator('the cloud tool on the Firestore emulator', () => {
       ...demo().firestore.Helper_Bugs,
       New00000000000000000: { Name: 'Yeni' },
     });
+  });
+
+  test('seed refuses a Firestore-only file whose collections the project holds, unless --force', async () => {
+    await tool('seed');
+    const onlyDocuments = {
+      realtime: {},
+      firestore: {
+        Helper_Bugs: { New00000000000000000: { Name: 'Yeni' } },
+        VIP: { [settings.vipDocumentId]: { VIPCodes: ['YENI-1'] } },
+      },
+    };
+    const refused = await tool('seed', '--file', file(JSON.stringify(onlyDocuments)));
+    expect(refused.status).toBe(2);
+    expect(refused.err).toMatch(
+      /already holds documents in Helper_Bugs, VIP\. Nothing was written: add --force/,
+    );
+    expect(await exported()).toEqual(demo());
+
+    const forced = await tool('seed', '--force', '--file', file(JSON.stringify(onlyDocuments)));
+    expect(forced.status).toBe(0);
+    const after = await exported();
+    expect(after.firestore.VIP).toEqual(onlyDocuments.firestore.VIP);
+    expect(after.realtime).toEqual(demo().realtime);
+  });
+
+  test('on the Firestore emulator alone, a file the tool exported passes its check, as the project does', async () => {
+    await firestoreOnly('seed');
+    const out = join(folder, `export-${projectId}.json`);
+    const exporting = await firestoreOnly('export', '--out', out);
+    expect(exporting.status).toBe(0);
+    expect(exporting.err).toMatch(/the Realtime Database is left out/);
+    // The file says nothing of the Realtime Database, rather than that it is empty.
+    const written = JSON.parse(readFileSync(out, 'utf8')) as Record<string, unknown>;
+    expect(Object.keys(written)).toEqual(['firestore']);
+
+    const ofProject = await firestoreOnly('check');
+    const ofFile = await firestoreOnly('check', '--file', out);
+    for (const checked of [ofProject, ofFile]) {
+      expect(checked.status).toBe(0);
+      expect(checked.out).toMatch(/The Realtime Database is not checked/);
+      expect(checked.out).toMatch(/Nothing to fix/);
+    }
+    // And the file seeds a project again.
+    projectId = `${projectId}-again`;
+    expect((await firestoreOnly('seed', '--file', out)).status).toBe(0);
+    const again = await firestoreOnly('export');
+    expect(JSON.parse(again.out)).toEqual({ firestore: demo().firestore });
   });
 
   test('add-codes run twice at once stores both sets, each code once, after the stored ones', async () => {

@@ -365,6 +365,19 @@ const boundaryValues: { field: Bounded; what: string; text: string; fits: boolea
       { field, what: `of ${max + 1} units`, text: entryText(field, max + 1), fits: false },
       { field, what: 'empty', text: '', fits: field === 'PictureUrl' },
     ];
+    // Texts drawn as nothing are empty; the picture link stores them as no link ('').
+    if (field !== 'Price' && field !== 'PictureUrl') {
+      rows.push(
+        { field, what: 'of blanks', text: ' \t\n\u00A0\u3000', fits: false },
+        {
+          field,
+          what: 'of unseen characters',
+          text: '\u200B\u3164\u2800\uFEFF\u{E0041}',
+          fits: false,
+        },
+        { field, what: 'of one letter among blanks', text: ' \u200Ba ', fits: true },
+      );
+    }
     if (field === 'Price') return rows;
     return [
       ...rows,

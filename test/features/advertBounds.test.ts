@@ -4,7 +4,7 @@
 // (test/cloud/firestoreRules.test.ts) hold the rules to the same numbers and to the function.
 
 import { ADVERT_LENGTH_BOUNDS, checkAdvertEntries } from '../../functions/src/advertBounds';
-import { ADVERT_FIELD_LIMITS } from '../../src/features/trade/advert';
+import { ADVERT_FIELD_LIMITS, isBlankEntry } from '../../src/features/trade/advert';
 import { digitsOnly, storedPictureUrl } from '../../src/features/trade/createAdvert';
 
 type FormLimited = keyof typeof ADVERT_FIELD_LIMITS;
@@ -80,7 +80,7 @@ describe('what the form sends, createAdvert takes', () => {
       typed: { PictureUrl },
     })),
     { what: 'a price typed with other signs', typed: { Price: '1.500 ₺' } },
-    { what: 'single blanks', typed: { Name: ' ', Description: ' ', ContactInfo: ' ', Pass: ' ' } },
+    { what: 'a letter between blanks', typed: { Name: ' a ', Description: '\u200Bx', Pass: ' 1' } },
     { what: 'a password of the most the function takes', typed: { Pass: 'ş'.repeat(1024) } },
   ])('$what', ({ typed }) => {
     expect(checkAdvertEntries(sent(typed))).toMatchObject({ ok: true });
@@ -100,5 +100,53 @@ describe('one unit more than the form lets be typed, createAdvert refuses', () =
     }),
   )('$field of $text.length units ending in $ends', ({ field, text }) => {
     expect(checkAdvertEntries({ ...sent({}), [field]: text })).toEqual({ ok: false, entry: field });
+  });
+});
+
+/** Characters drawn as nothing, and some that are seen (a letter, a mark, an emoji, a symbol). */
+const UNSEEN = [
+  ' ',
+  '\t',
+  '\n',
+  '\r',
+  '\u00A0',
+  '\u00AD',
+  '\u034F',
+  '\u115F',
+  '\u1160',
+  '\u180E',
+  '\u2003',
+  '\u200B',
+  '\u200C',
+  '\u200D',
+  '\u200E',
+  '\u200F',
+  '\u2028',
+  '\u202E',
+  '\u2060',
+  '\u2066',
+  '\u2800',
+  '\u3000',
+  '\u3164',
+  '\uFE0F',
+  '\uFEFF',
+  '\uFFA0',
+  '\u{E0041}',
+  '\u{E0100}',
+];
+const SEEN = ['a', 'ş', '.', '-', '😀', '₺', '\u0301', '\u0600'];
+
+describe('an entry of nothing but blanks and unseen characters is empty, in the form and in createAdvert', () => {
+  test.each(UNSEEN.map((c) => [JSON.stringify(c), c]))('%s', (_, unseen) => {
+    const text = `${unseen} ${unseen}\u200B`;
+    expect(isBlankEntry(text)).toBe(true);
+    for (const entry of ['Name', 'Pass', 'Description', 'ContactInfo'] as const) {
+      expect(checkAdvertEntries({ ...sent({}), [entry]: text })).toEqual({ ok: false, entry });
+    }
+  });
+  test.each(SEEN.map((c) => [JSON.stringify(c), c]))('but not one with %s', (_, seen) => {
+    const text = ` \u200B${seen} `;
+    expect(isBlankEntry(text)).toBe(false);
+    expect(checkAdvertEntries({ ...sent({}), Name: text })).toMatchObject({ ok: true });
   });
 });

@@ -117,3 +117,45 @@ test('a flag or date the device fails to save is written to the debug log', asyn
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(log.lines).toEqual(['Error: disk full', 'Error: disk full']);
 });
+
+describe('the day an advert is saved with', () => {
+  // The device's clock (limitWith) reads 5 March 2024, 23:50.
+  test.each([
+    ['a day behind the service', '2024-03-06T23:50:00+03:00', '6-3-2024'],
+    ['a day ahead of the service', '2024-03-04T23:50:00+03:00', '4-3-2024'],
+    ['right', '2024-03-05T23:50:00+03:00', '5-3-2024'],
+  ])(
+    "is the service's with the device's clock %s, and the next opening keeps the limit",
+    async (_, service, saved) => {
+      const { limit, backend } = limitWith({}, service);
+      await limit.checkOnOpening();
+      await limit.recordAdvertCreated();
+      expect(backend.snapshot()).toMatchObject({ wait: 'true', lastDate: saved });
+      await limit.checkOnOpening();
+      expect(backend.snapshot().wait).toBe('true');
+    },
+  );
+
+  test("moves on with the device's clock from the service's moment", async () => {
+    let device = new Date(2024, 2, 4, 23, 50);
+    const backend = memoryStorage();
+    const limit = advertLimitOf({
+      store: createKeyValueStore(backend),
+      worldTime: worldTimeAt('2024-03-05T23:55:00+03:00'),
+      log: recordingDebugLog(),
+      now: () => device,
+    });
+    await limit.checkOnOpening();
+    // The form stays open past midnight by the service's clock.
+    device = new Date(device.getTime() + 10 * 60_000);
+    await limit.recordAdvertCreated();
+    expect(backend.snapshot().lastDate).toBe('6-3-2024');
+  });
+
+  test("is the device's own while the service has given no moment", async () => {
+    const { limit, backend } = limitWith({}, new Error('offline'));
+    await limit.checkOnOpening();
+    await limit.recordAdvertCreated();
+    expect(backend.snapshot().lastDate).toBe('5-3-2024');
+  });
+});

@@ -79,3 +79,19 @@ test('the next advert of the same run is a new document, not the first one rewri
   expect(await tab.submit('İkinci')).toBe('created');
   expect(names().sort()).toEqual(['Birinci', 'İkinci']);
 });
+
+test.each([
+  ['missing', {}, 'created', 'true'],
+  ['unreadable', { wait: 'ja' }, 'created', 'true'],
+  ['false', { wait: 'false', lastDate: yesterday() }, 'created', 'true'],
+  ['true', { wait: 'true', lastDate: yesterday() }, 'limitReached', 'true'],
+])(
+  'a submission with the flag %s (the check on opening not run): %s',
+  async (_, initial: Record<string, string>, outcome, wait) => {
+    const { openTab, names, storage } = await device(initial);
+    const tab = await openTab();
+    expect(await tab.submit('Tek')).toBe(outcome);
+    expect(names()).toHaveLength(outcome === 'created' ? 1 : 0);
+    expect(storage.snapshot().wait).toBe(wait);
+  },
+);

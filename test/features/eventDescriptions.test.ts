@@ -1,5 +1,6 @@
 import { newServerCalendar } from '../../src/content/newServerCalendar';
 import { eventWeeks } from '../../src/content/oldServerEvents';
+import { sharedEventDescriptions } from '../../src/content/sharedEventDescriptions';
 
 // The written descriptions of both event guides, read as the pages get them.
 
@@ -81,31 +82,84 @@ describe('event guide descriptions', () => {
     expect(repeated).toEqual([]);
   });
 
-  it('opens a later round of a calendar event with its round, and no other entry with one', () => {
+  it('points a later round of a calendar event to its first round, and no other entry', () => {
     // Texts that are given as they stand.
     const given = new Set(['Koruma Direnci 2', 'En Güçlü Birlikler 2']);
     const ordinal = (title: string) =>
       ({
-        '2': 'İkinci',
-        II: 'İkinci',
-        '3': 'Üçüncü',
-        III: 'Üçüncü',
-        '4': 'Dördüncü',
-        IV: 'Dördüncü',
+        '2': 'ikinci',
+        II: 'ikinci',
+        '3': 'üçüncü',
+        III: 'üçüncü',
+        '4': 'dördüncü',
+        IV: 'dördüncü',
       })[roundMark.exec(title)?.[1] ?? ''];
+    // The calendar is newest first: the days after an entry's day come later in the list.
+    const days = newServerCalendar.map((day) =>
+      day.kind === 'events' ? day.events.map((event) => event.title) : [],
+    );
+    const earlierTitles = (place: string) =>
+      days.slice(newServerCalendar.findIndex((day) => day.heading === place) + 1).flat();
+    const pointer = /^(.+) etkinliğinin (\S+) turudur; \p{Ll}/u;
     const wrong = calendar
       .filter(({ title }) => !given.has(title))
-      .filter(({ title, description }) => {
+      .filter(({ place, title, description }) => {
         const round = ordinal(title);
-        return round === undefined
-          ? /^\S+ tur:/.test(description)
-          : !description.startsWith(`${round} tur: `);
+        const match = pointer.exec(description);
+        if (round === undefined) return match !== null;
+        if (match === null || match[2] !== round) return true;
+        // The first round by its title on an earlier day, or, where the calendar has none, the
+        // event by its own title.
+        const first = match[1] ?? '';
+        return !earlierTitles(place).includes(first) && first !== title.replace(roundMark, '');
       })
       .map(({ place, title, description }) => `${place} / ${title}: ${description}`);
     expect(wrong).toEqual([]);
-    expect(calendar.filter((e) => e.description.startsWith('İkinci tur: ')).length).toBeGreaterThan(
-      30,
-    );
+    expect(calendar.filter((e) => pointer.test(e.description)).length).toBeGreaterThan(40);
+  });
+
+  // Word choices that read wrong, each with the texts that are given as they stand.
+  const wording: [string, RegExp, Placed[], string[]][] = [
+    [
+      '"sayın" reads as an order or a form of address: "…sayısı"',
+      /(^|\s)sayın(ız)?\s/u,
+      everything,
+      [],
+    ],
+    [
+      'one word for one idea: "belirlenen", not "istenilen"',
+      /istenilen/u,
+      everything,
+      ['En Güçlü Birlikler', 'En Güçlü Birlikler 2'],
+    ],
+    [
+      'the calendar speaks to the player ("sen"): no impersonal reward',
+      /ödüll?e?r?i? (kazanılır|alınır)/u,
+      calendar.filter(({ title }) => !(title in sharedEventDescriptions)),
+      ['Koruma Savaş Amblemi', 'Koruma Direnci', 'Koruma Direnci 2', 'Seviye Etkinlikleri 1-2-3'],
+    ],
+    [
+      'a text says what the player does, not only that the event exists',
+      /^\S+( \S+)? (\S+ )?(veren|toplanan) bir etkinliktir\.$/u,
+      everything,
+      [],
+    ],
+  ];
+  it.each(wording)('%s', (_rule, pattern, entries, givenTitles) => {
+    const wrong = entries
+      .filter(({ title }) => !givenTitles.includes(title))
+      .filter(({ description }) => pattern.test(description))
+      .map(({ place, title, description }) => `${place} / ${title}: ${description}`);
+    expect(wrong).toEqual([]);
+  });
+
+  it('names the item a reward asks for, and gives the first and later rounds of one event the same verb', () => {
+    const text = (title: string) => calendar.find((e) => e.title === title)?.description ?? '';
+    expect(
+      calendar.filter((e) => e.title === 'Koruma Direnç Azaltma').map((e) => e.description)[1],
+    ).toMatch(/^Koruma direnç azaltma özü harcayarak/);
+    expect(text('Koruma Akiti')).toMatch(/birleştir/);
+    expect(text('Zeusun Kanlı Gecesi')).toMatch(/^Zeus'un Kanlı Gecesi eşyasını kullan/);
   });
 
   it('starts a sentence after a colon with a capital letter', () => {

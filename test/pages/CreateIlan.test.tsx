@@ -73,6 +73,12 @@ const adverts = (storage: Parameters<typeof persistedCloud>[0]) =>
 test.each<[string, Partial<Record<Field, string>>]>([
   ['all six entries empty', {}],
   ['only the password empty', { ...filled, 'İlan Silme Şifresi': '' }],
+  ['the name of blanks only', { ...filled, 'Hesap İsmi': '   ' }],
+  [
+    'the contact of unseen characters only',
+    { ...filled, 'İletişim Bilgisi': '\u200B\u3164 \u2800' },
+  ],
+  ['the description of line breaks only', { ...filled, Açıklama: '\n\n' }],
 ])(
   '%s: "Lütfen tüm alanları eksiksiz doldurun.", entries kept, nothing written',
   async (_, values) => {
@@ -119,7 +125,7 @@ const RULES_NEEDED = 'İlan vermek için ilan kurallarını ve Kullanım Koşull
 
 test('a first advert on a fresh device: one document with its own ID and a hashed password', async () => {
   const { storage, app } = await openForm({}, { rules: 'fresh' });
-  fill({ ...filled, 'Hesap İsmi': ' ' }); // a blank counts as filled
+  fill({ ...filled, 'Hesap İsmi': ' Gece Avcısı ' }); // stored as typed, blanks and all
   fireEvent.press(screen.getByRole('checkbox', { name: RULES }));
   await submit();
   expect(await screen.findByText('İlanınız başarıyla eklendi.')).toBeOnTheScreen();
@@ -136,7 +142,7 @@ test('a first advert on a fresh device: one document with its own ID and a hashe
     'ID',
   ]);
   expect(advert).toMatchObject({
-    Name: ' ',
+    Name: ' Gece Avcısı ',
     Price: '1500',
     Description: 'Lv 92\nokçu',
     PictureUrl: 'https://images.test/a.jpg',
@@ -151,7 +157,7 @@ test('a first advert on a fresh device: one document with its own ID and a hashe
 
   fireEvent.press(screen.getByText('İlanlara dön'));
   await waitFor(() => expect(app.stack()).toEqual(['HesapTrade', 'CreateIlan', 'HesapTrade']));
-  expect(await screen.findByText(' ')).toBeOnTheScreen();
+  expect(await screen.findByText('Gece Avcısı')).toBeOnTheScreen();
   await listBatchDrawn();
   expect(screen.queryByText('İlanınız başarıyla eklendi.')).not.toBeOnTheScreen();
 });

@@ -54,13 +54,19 @@ test('a group opens full screen on its first map, any of its five can be chosen,
   expect(viewerTitle()).not.toBeOnTheScreen();
 
   openGroup('En Düşük');
-  expect(viewerTitle()).toHaveTextContent('En Düşük 1. harita');
+  expect(viewerTitle()).toHaveTextContent('En Düşük – 1. harita');
+  // A double tap zooms in, and a second one zooms back out.
+  expect(
+    screen.getByText(
+      'İki parmakla ya da çift dokunarak yakınlaştırın; yeniden çift dokunarak geri dönün.',
+    ),
+  ).toBeOnTheScreen();
   expect(viewerPicture()).toEqual(
     expect.objectContaining({ uri: `${LOCAL_HOST}EnD%C3%BC%C5%9F%C3%BCk%20%284%29.png` }),
   );
 
-  fireEvent.press(screen.getByRole('button', { name: 'En Düşük 3. harita' }));
-  expect(viewerTitle()).toHaveTextContent('En Düşük 3. harita');
+  fireEvent.press(screen.getByRole('button', { name: 'En Düşük – 3. harita' }));
+  expect(viewerTitle()).toHaveTextContent('En Düşük – 3. harita');
   expect(viewerPicture()).toEqual(
     expect.objectContaining({ uri: `${LOCAL_HOST}EnD%C3%BC%C5%9F%C3%BCk%20%281%29.png` }),
   );
@@ -69,7 +75,7 @@ test('a group opens full screen on its first map, any of its five can be chosen,
   expect(viewerTitle()).not.toBeOnTheScreen();
 
   openGroup('Düşük & Orta');
-  expect(viewerTitle()).toHaveTextContent('Düşük & Orta 1. harita');
+  expect(viewerTitle()).toHaveTextContent('Düşük & Orta – 1. harita');
   expect(viewerPicture()).toEqual(
     expect.objectContaining({ uri: `${LOCAL_HOST}D%C3%BC%C5%9F%C3%BCk%20Ve%20Orta%20%281%29.png` }),
   );
@@ -83,7 +89,7 @@ test('a map that cannot be loaded says so in the viewer', async () => {
     fireEvent(screen.getByTestId('map-viewer-picture'), 'error', { nativeEvent: { error: '404' } }),
   );
   expect(screen.getByText('Harita yüklenemedi.')).toBeOnTheScreen();
-  expect(viewerTitle()).toHaveTextContent('Yüksek 1. harita');
+  expect(viewerTitle()).toHaveTextContent('Yüksek – 1. harita');
 });
 
 test.each(['javascript:alert(1)//', 'file:///sdcard/'])(

@@ -2,7 +2,7 @@
 // with a stand-in for the server's operations on the real local backend. The real functions, on
 // the emulators, are in test/cloud/functionsMode.test.tsx.
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getVIPCode } from '../../src/features/rewards/vipCode';
 import { advertLimitOf } from '../../src/features/trade/advertLimit';
 import { createAdvert } from '../../src/features/trade/createAdvert';
@@ -127,11 +127,17 @@ describe('the VIP code, against the reward the server was told of', () => {
   });
 
   test('without a ticket (the sign-in failed) no advert is offered, and the page says so', async () => {
-    const { checks } = server({ rewardTicket: () => Promise.reject(new Error('offline')) });
+    let refuse: (error: Error) => void = () => undefined;
+    const { checks, asked } = server({
+      rewardTicket: () => new Promise((_, reject) => (refuse = reject)),
+    });
     const { ads, log } = await openPage('YediGunVIP', {
       ads: { rewarded: 'fill', loadDelayMs: 0 },
       wrapCloud: withChecks(checks),
     });
+    // The page draws what the failed sign-in leaves it with as the failure arrives.
+    await waitFor(() => expect(asked.map((a) => a.operation)).toEqual(['rewardTicket']));
+    await act(async () => refuse(new Error('offline')));
     expect(
       await screen.findByText(
         'VIP Kodu alınamadı. Bağlantınızı kontrol edip sayfayı yeniden açın.',

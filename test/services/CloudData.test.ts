@@ -38,7 +38,7 @@ describe('local backend persistence', () => {
   test.each([
     ['not JSON', '{"realtime": {'],
     ['JSON of the wrong shape', '[1, 2, 3]'],
-    ['a collection that is not a map', '{"realtime": {}, "firestore": {"VIP": 5}}'],
+    ['a number', '5'],
   ])(
     'a localCloud value that is %s is kept aside, logged, and replaced by the demo data',
     async (_, raw) => {
@@ -55,6 +55,108 @@ describe('local backend persistence', () => {
       expect(log.lines).toEqual([expect.stringContaining('localCloud.unreadable-42')]);
     },
   );
+
+  // A player's data: adverts, the codes left after some were handed out, a giveaway.
+  const ADVERT = { Name: 'Hesap', Price: '100', ID: 'advert00000000000001' };
+  const PLAYER_DATA = {
+    realtime: { Cekilis: { CekilisVar: true, Odul: 'Binek' } },
+    firestore: {
+      Helper_Sell_Advert: { advert00000000000001: ADVERT },
+      VIP: { vip: { VIPCodes: ['KOD-1'] } },
+    },
+  };
+  /** Arrays nested so deep that JSON.parse reads them and JSON.stringify overflows. */
+  const deep = '['.repeat(5_000) + ']'.repeat(5_000);
+  const cases: [string, string, LocalCloudData, string[] | 'whole'][] = [
+    [
+      'one advert that is a number',
+      JSON.stringify({
+        ...PLAYER_DATA,
+        firestore: {
+          ...PLAYER_DATA.firestore,
+          Helper_Sell_Advert: { ...PLAYER_DATA.firestore.Helper_Sell_Advert, bad: 5 },
+        },
+      }),
+      PLAYER_DATA,
+      ['{"firestore":{"Helper_Sell_Advert":{"bad":5}}}'],
+    ],
+    [
+      'a collection that is not a map',
+      JSON.stringify({ ...PLAYER_DATA, firestore: { ...PLAYER_DATA.firestore, Helper_Bugs: 5 } }),
+      PLAYER_DATA,
+      ['{"firestore":{"Helper_Bugs":5}}'],
+    ],
+    [
+      'a realtime part that is not a map (the demo realtime part stands in)',
+      JSON.stringify({ ...PLAYER_DATA, realtime: 'x' }),
+      { realtime: seed().realtime, firestore: PLAYER_DATA.firestore },
+      ['{"realtime":"x"}'],
+    ],
+    [
+      'a part the data does not have',
+      JSON.stringify({ ...PLAYER_DATA, extra: [1] }),
+      PLAYER_DATA,
+      ['{"extra":[1]}'],
+    ],
+    [
+      'a document nested too deep to be written back',
+      JSON.stringify(PLAYER_DATA).replace(
+        '"Helper_Sell_Advert":{',
+        `"Helper_Sell_Advert":{"deep":{"Name":${deep}},`,
+      ),
+      PLAYER_DATA,
+      'whole',
+    ],
+    [
+      'a realtime value nested too deep to be written back',
+      JSON.stringify(PLAYER_DATA).replace('"realtime":{', `"realtime":{"Talve":${deep},`),
+      PLAYER_DATA,
+      'whole',
+    ],
+  ];
+  test.each(cases)(
+    'of a localCloud value with %s, what reads is kept and the rest set aside once',
+    async (_, raw, kept, setAside) => {
+      const storage = memoryStorage({ [LOCAL_CLOUD_KEY]: raw });
+      const log = recordingDebugLog();
+      const cloud = await createLocalCloud(storage, log, { delayMs: 0, seed, now: () => 42 });
+      // The data as it was, less what could not be read, is stored at once.
+      expect(stored(storage)).toEqual(kept);
+      expect(await cloud.readDocument('VIP', 'vip')).toEqual({ VIPCodes: ['KOD-1'] });
+      const copy = storage.snapshot()[`${LOCAL_CLOUD_KEY}.unreadable-42`];
+      expect(copy).toBe(setAside === 'whole' ? raw : setAside[0]);
+      expect(log.lines).toEqual([expect.stringContaining('"localCloud.unreadable-42"')]);
+      // Writes go on working, and the data keeps the player's own.
+      const id = await cloud.addDocument('Helper_Sell_Advert', { Name: 'Yeni' });
+      expect(await cloud.takeLastListElement('VIP', 'vip', 'VIPCodes')).toBe('KOD-1');
+      expect(stored(storage).firestore.Helper_Sell_Advert).toEqual({
+        ...kept.firestore.Helper_Sell_Advert,
+        [id]: { Name: 'Yeni' },
+      });
+      expect(stored(storage).realtime).toEqual(kept.realtime);
+      // The next start finds readable data and sets nothing aside again.
+      const again = recordingDebugLog();
+      await createLocalCloud(storage, again, { delayMs: 0, seed, now: () => 43 });
+      expect(again.lines).toEqual([]);
+      expect(Object.keys(storage.snapshot()).filter((k) => k.includes('.unreadable-'))).toEqual([
+        `${LOCAL_CLOUD_KEY}.unreadable-42`,
+      ]);
+    },
+  );
+
+  test('earlier copies stay beside a new one', async () => {
+    const storage = memoryStorage({
+      [LOCAL_CLOUD_KEY]: '{',
+      'localCloud.unreadable-1': 'eins',
+      'localCloud.unreadable-42': 'zwei',
+    });
+    await createLocalCloud(storage, recordingDebugLog(), { delayMs: 0, seed, now: () => 42 });
+    expect(storage.snapshot()).toMatchObject({
+      'localCloud.unreadable-1': 'eins',
+      'localCloud.unreadable-42': 'zwei',
+      'localCloud.unreadable-42-2': '{',
+    });
+  });
 });
 
 /** A device storage that holds at most `quota` characters of keys and values, as a browser's does. */
@@ -102,17 +204,19 @@ describe('local backend on a full device storage', () => {
     expect(again.lines).toEqual([]);
   });
 
-  test('only the newest unreadable copy is kept', async () => {
+  test('earlier unreadable copies stay; a new one with no room left is dropped', async () => {
     const { storage, limited } = limitedStorage(5_000, {
       [LOCAL_CLOUD_KEY]: unreadable(1_500),
       'localCloud.unreadable-1': unreadable(1_500),
       'localCloud.unreadable-2': unreadable(1_500),
       simulatedAds: '{}',
     });
-    await createLocalCloud(limited, recordingDebugLog(), { delayMs: 0, seed, now: () => 42 });
-    expect(copies(storage)).toEqual(['localCloud.unreadable-42']);
+    const log = recordingDebugLog();
+    await createLocalCloud(limited, log, { delayMs: 0, seed, now: () => 42 });
+    expect(copies(storage)).toEqual(['localCloud.unreadable-1', 'localCloud.unreadable-2']);
     expect(storage.snapshot().simulatedAds).toBe('{}');
     expect(stored(storage)).toEqual(seed());
+    expect(log.lines).toEqual([expect.stringContaining('could not be kept')]);
   });
 
   test('demo data that cannot be saved fails start-up with a storage error', async () => {

@@ -14,12 +14,22 @@ jest.mock('firebase/functions', () => ({
     return { data: answer };
   },
 }));
+// The device's signed-in user (none until a sign-in), and the sign-in as each test has it answer.
+const mockAuth: { currentUser: { uid: string } | null; authStateReady: () => Promise<void> } = {
+  currentUser: { uid: 'u-1' },
+  authStateReady: async () => undefined,
+};
+const mockSignIn = jest.fn(async () => ({ user: { uid: 'u-1' } }));
 jest.mock('firebase/auth', () => ({
-  initializeAuth: () => ({ authStateReady: async () => undefined, currentUser: { uid: 'u-1' } }),
+  initializeAuth: () => mockAuth,
   getReactNativePersistence: () => ({}),
   connectAuthEmulator: () => undefined,
-  signInAnonymously: async () => ({ user: { uid: 'u-1' } }),
+  signInAnonymously: () => mockSignIn(),
 }));
+beforeEach(() => {
+  mockAuth.currentUser = { uid: 'u-1' };
+  mockSignIn.mockReset().mockImplementation(async () => ({ user: { uid: 'u-1' } }));
+});
 
 const ID = 'AppChosenId000000001';
 const checks = () => createServerChecks({} as never, { timeoutMs: 1000 });
@@ -83,4 +93,40 @@ test('a ticket names the signed-in user and a fresh nonce of 16 random bytes', a
   const [first, second] = [await server.rewardTicket(), await server.rewardTicket()];
   expect(first).toEqual({ userId: 'u-1', nonce: expect.stringMatching(/^[0-9a-f]{32}$/) });
   expect(second?.nonce).not.toBe(first?.nonce);
+});
+
+describe('a sign-in that failed (offline for a moment) is tried again by the next ticket', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const failures: [string, () => Promise<never>, RegExp][] = [
+    [
+      'refused by the network',
+      async () => {
+        throw Object.assign(new Error('Firebase: Error (auth/network-request-failed).'), {
+          code: 'auth/network-request-failed',
+        });
+      },
+      /auth\/network-request-failed/,
+    ],
+    ['never answered', () => new Promise<never>(() => undefined), /Signing in timed out/],
+  ];
+  test.each(failures)('%s', async (_case, failure, message) => {
+    jest.useFakeTimers();
+    mockAuth.currentUser = null;
+    mockSignIn.mockImplementationOnce(failure).mockImplementationOnce(async () => {
+      mockAuth.currentUser = { uid: 'u-2' };
+      return { user: { uid: 'u-2' } };
+    });
+    const server = checks();
+    const first = server.rewardTicket();
+    const failed = expect(first).rejects.toThrow(message);
+    await jest.advanceTimersByTimeAsync(1000);
+    await failed;
+    await expect(server.rewardTicket()).resolves.toMatchObject({ userId: 'u-2' });
+    // Signed in now: no sign-in again for the next ticket or take.
+    mockAnswers.takeVipCode = { answer: 'none left' };
+    await server.takeVipCode('n');
+    await expect(server.rewardTicket()).resolves.toMatchObject({ userId: 'u-2' });
+    expect(mockSignIn).toHaveBeenCalledTimes(2);
+  });
 });

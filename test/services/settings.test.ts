@@ -130,6 +130,30 @@ test('an App Check debug token is read by a development build; every release bui
   expect(() => expoConfig(token)).not.toThrow();
 });
 
+test('the emulators’ host is read by a development build; every release build refuses it', () => {
+  const host = { EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: '10.0.2.2' };
+  const { settings, lines } = inDevelopment(host);
+  expect(settings.firebaseEmulatorHost).toBe('10.0.2.2');
+  expect(lines).toEqual([]);
+  expect(inDevelopment({}).settings.firebaseEmulatorHost).toBe('');
+  const refusal = 'EXPO_PUBLIC_FIREBASE_EMULATOR_HOST is set, but the Firebase emulators are for';
+  expect(() => read(host, { release: true })).toThrow(refusal);
+  expect(() => expoConfig({ ...host, APP_VARIANT: 'preview' })).toThrow(refusal);
+  expect(() => expoConfig({ ...host, NODE_ENV: 'production' })).toThrow(refusal);
+  expect(() => expoConfig(host)).not.toThrow();
+});
+
+test.each(['http://10.0.2.2', '10.0.2.2:8085', 'my host', '-x'])(
+  'an emulators’ host %j of the wrong shape is left out by a development build',
+  (given) => {
+    const { settings, lines } = inDevelopment({ EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: given });
+    expect(settings.firebaseEmulatorHost).toBe('');
+    expect(lines).toEqual([
+      `EXPO_PUBLIC_FIREBASE_EMULATOR_HOST must be a host name or IPv4 address; it is "${given}". Going on with the default.`,
+    ]);
+  },
+);
+
 test('a release build without the platform’s Firebase options does not start', async () => {
   const settings = read(FIREBASE, { release: false });
   const inputs = {

@@ -99,7 +99,9 @@ export function ZoomableMap({ uri, label }: { uri: string | null; label: string 
           <MapLoadState state={state} />
         </View>
       </GestureDetector>
-      <Text style={styles.hint}>İki parmakla yakınlaştırın, çift dokunarak geri dönün.</Text>
+      <Text style={styles.hint}>
+        İki parmakla ya da çift dokunarak yakınlaştırın; yeniden çift dokunarak geri dönün.
+      </Text>
     </GestureHandlerRootView>
   );
 }

@@ -14,7 +14,7 @@ export interface SurfaceMapGroup {
 
 /** What a map is called outside the document: its group and its place there, from 1. */
 export function surfaceMapLabel(group: SurfaceMapGroup, index: number): string {
-  return `${group.title} ${index + 1}. harita`;
+  return `${group.title} – ${index + 1}. harita`;
 }
 
 /** A map's address on the image host, or null unless the host is an http: or https: address. */

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Dialog, DialogButton } from '../../components/Dialog';
 import { PictureButton } from '../../components/PictureButton';
+import { keepClosingBreak } from '../../components/text/keepClosingBreak';
 import { useServices } from '../../services/Services';
 import { colors, fontSize } from '../../theme';
 
@@ -57,7 +58,7 @@ export function DiscordLinks() {
         actions={<DialogButton label="Kopyala ve Kapat" onPress={copyAndClose} />}
       >
         <Text selectable style={styles.link}>
-          {dialogLink + '\n'}
+          {keepClosingBreak(dialogLink + '\n')}
         </Text>
       </Dialog>
     </>

@@ -6,6 +6,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Gap } from '../../components/Divider';
 import { PictureButton } from '../../components/PictureButton';
+import { isolated } from '../../components/text/isolate';
 import { useScreenSize } from '../../hooks/useScreenSize';
 import { colors, fontSize, fontWeight, spacing } from '../../theme';
 import { images, type ImagePath } from '../../theme/images';
@@ -35,7 +36,7 @@ export interface OfferRowProps {
 function rowLabel({ sellerName, payments, price, open, look }: OfferRowProps): string {
   const paymentText = payments.length > 0 ? `${payments.join(' ve ')} ile ödeme` : '';
   const priceText = open || !look.closedHidesPrice ? `${price}${look.priceSuffix}`.trim() : '';
-  return [sellerName, paymentText, priceText, open ? '' : look.closedText]
+  return [isolated(sellerName), paymentText, priceText, open ? '' : look.closedText]
     .filter((part) => part !== '')
     .join(', ');
 }

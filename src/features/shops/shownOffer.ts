@@ -1,5 +1,6 @@
 // What one row of a shop page shows of its offer, read or not yet read.
 
+import { isolated } from '../../components/text/isolate';
 import { initialOffer, type Offers } from './offer';
 import type { ShopOffer, ShopSection, ShopTable } from './shopTable';
 import { whatsappPurchaseLink } from './whatsappLink';
@@ -23,7 +24,7 @@ export function shownOffer(
   const { sellerName, price, open, phoneNumber } =
     offers[row.key] ?? initialOffer(table.initialOpen);
   const buyLabel = sellerName
-    ? `Satın al: ${section.name}, ${sellerName}`
+    ? `Satın al: ${section.name}, ${isolated(sellerName)}`
     : `Satın al: ${section.name}`;
   return {
     sellerName,

@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Gap } from '../../components/Divider';
 import { PictureButton } from '../../components/PictureButton';
+import { isolated } from '../../components/text/isolate';
 import { ItemDescription, ItemTitle } from '../../components/text/ItemText';
 import { WebPicture } from '../../components/WebPicture';
 import { colors, fontSize, fontWeight, spacing } from '../../theme';
@@ -44,7 +45,9 @@ export const AdvertItem = memo(function AdvertItem({
       <Gap height={screenHeight * 0.01} />
       {advert.Description !== undefined && <ItemDescription>{advert.Description}</ItemDescription>}
       <View style={styles.priceRow}>
-        {advert.Price !== undefined && <Text style={styles.price}>{advert.Price + ' ₺'}</Text>}
+        {advert.Price !== undefined && (
+          <Text style={styles.price}>{isolated(advert.Price) + ' ₺'}</Text>
+        )}
         {ContactInfo !== undefined && (
           <PictureButton
             picture="assets/images/iletisimeGec.webp"

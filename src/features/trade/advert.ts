@@ -20,6 +20,18 @@ export const ADVERT_FIELD_LIMITS = {
   ContactInfo: 200,
 } as const;
 
+/**
+ * Blanks and characters drawn as nothing (zero-width spaces and joiners, direction marks, the soft
+ * hyphen, the Hangul and Braille blanks, variation selectors, tags): an entry made only of them is
+ * empty. The same set is in functions/src/advertBounds.ts and in the rules (firestore.rules,
+ * firestore.migration.rules).
+ */
+const BLANK =
+  /^[\t-\r \u0085\u00A0\u00AD\u034F\u061C\u115F\u1160\u1680\u17B4\u17B5\u180B-\u180F\u2000-\u200F\u2028-\u202F\u205F-\u2064\u2066-\u206F\u2800\u3000\u3164\uFE00-\uFE0F\uFEFF\uFFA0\u{1D173}-\u{1D17A}\u{E0000}-\u{E007F}\u{E0100}-\u{E01EF}]*$/u;
+
+/** Whether an entry holds nothing a reader would see. */
+export const isBlankEntry = (text: string): boolean => BLANK.test(text);
+
 export interface Advert {
   key: string;
   Name?: string;

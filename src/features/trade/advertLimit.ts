@@ -49,6 +49,8 @@ export class AdvertLimit {
   private submitting = false;
   private pendingAdvertId: string | null = null;
   private readonly now: () => Date;
+  /** The service's last moment and the device's clock when it arrived. */
+  private worldClock: { world: number; device: number } | null = null;
 
   constructor(private readonly deps: AdvertLimitDeps) {
     this.now = deps.now ?? (() => new Date());
@@ -63,19 +65,33 @@ export class AdvertLimit {
     return this.deps.store.setBool(WAIT_KEY, value).catch(this.logFailure);
   }
 
-  /** Writes today's date by the device's clock; a failure to save is logged, never thrown. */
+  /**
+   * Writes today's date; a failure to save is logged, never thrown. The day is the world-time
+   * service's (the clock the flag is judged by) once the form has its moment, moved on by the time
+   * the device's clock has run since; else the device's own.
+   */
   saveDate(): Promise<void> {
     return this.deps.store
-      .setString(LAST_DATE_KEY, formatStoredDate(this.now()))
+      .setString(LAST_DATE_KEY, formatStoredDate(this.currentMoment()))
       .catch(this.logFailure);
+  }
+
+  private currentMoment(): Date {
+    const device = this.now().getTime();
+    const clock = this.worldClock;
+    return new Date(clock === null ? device : clock.world + (device - clock.device));
   }
 
   async getDate(): Promise<Date | null> {
     return parseStoredDate(await this.deps.store.getString(LAST_DATE_KEY));
   }
 
-  getTurkeyTime(): Promise<Date> {
-    return this.deps.worldTime.getTurkeyTime();
+  async getTurkeyTime(): Promise<Date> {
+    const moment = await this.deps.worldTime.getTurkeyTime();
+    if (!Number.isNaN(moment.getTime())) {
+      this.worldClock = { world: moment.getTime(), device: this.now().getTime() };
+    }
+    return moment;
   }
 
   /**
@@ -105,10 +121,12 @@ export class AdvertLimit {
     );
   }
 
-  /** Whether an advert may be created now: true, false, or null before the flag exists. */
-  async canCreateAdvert(): Promise<boolean | null> {
-    const flag = await this.getIlanLimit();
-    return flag === null ? null : !flag;
+  /**
+   * Whether an advert may be created now: unless the flag says the day is used up. A flag that is
+   * missing or unreadable (the check on opening could not write it) is no flag.
+   */
+  async canCreateAdvert(): Promise<boolean> {
+    return (await this.getIlanLimit()) !== true;
   }
 
   /**

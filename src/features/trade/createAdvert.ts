@@ -5,20 +5,19 @@
 import type { AdvertEntries, AdvertOperations } from '../../services/operations/CloudOperations';
 import { errorText, type DebugLog } from '../../services/debugLog';
 import { isWebAddress } from '../../services/links';
+import { isBlankEntry } from './advert';
 import type { AdvertLimit } from './advertLimit';
 import { holdsRefusedWords } from './refusedWords';
 
 export type { AdvertEntries };
 
 export type CreateOutcome =
-  /** An entry holds no character at all. */
+  /** An entry holds nothing but blanks, or nothing at all. */
   | 'incomplete'
   /** An entry players read holds a word of the refused-words list. */
   | 'refusedWords'
   /** The device has created its advert for today. */
   | 'limitReached'
-  /** The flag does not exist yet (the check on opening has not run): nothing happens. */
-  | 'undecided'
   /** Another submission of this device is under way: nothing happens. */
   | 'busy'
   | 'created'
@@ -45,13 +44,11 @@ export async function createAdvert(
   { adverts, limit, log }: CreateAdvertDeps,
   entries: AdvertEntries,
 ): Promise<CreateOutcome> {
-  if (Object.values(entries).some((text) => text.length === 0)) return 'incomplete';
+  if (Object.values(entries).some(isBlankEntry)) return 'incomplete';
   if (holdsRefusedWords(entries)) return 'refusedWords';
   try {
     const outcome = await limit.exclusive(async (): Promise<CreateOutcome> => {
-      const allowed = await limit.canCreateAdvert();
-      if (allowed === null) return 'undecided';
-      if (!allowed) return 'limitReached';
+      if (!(await limit.canCreateAdvert())) return 'limitReached';
       const stored = { ...entries, PictureUrl: storedPictureUrl(entries.PictureUrl) };
       const answer = await adverts.create(stored, limit.nextAdvertId(adverts.newId));
       // Recorded before the section ends, so the next one, in any tab, finds the day used up.

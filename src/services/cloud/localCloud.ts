@@ -57,22 +57,31 @@ export async function createLocalCloud(
   log: DebugLog,
   options: LocalCloudOptions,
 ): Promise<CloudData> {
-  await load(storage, log, options);
+  const memo: LoadMemo = { checked: null, setAside: null };
+  const first = await load(storage, log, options, memo);
   const delay = () =>
     options.delayMs > 0
       ? new Promise<void>((r) => setTimeout(r, options.delayMs))
       : Promise.resolve();
-  const read = () => load(storage, log, options);
+  const read = async () => (await load(storage, log, options, memo)).data;
   /** One read-modify-write of the stored data; `change` returns what the operation delivers. */
   const change = <T>(change: (data: LocalCloudData) => T): Promise<T> =>
     exclusively(LOCAL_CLOUD_KEY, async () => {
       const version = await options.crossTab?.catchUp();
       const data = await read();
       const result = change(data);
-      await storage.setItem(LOCAL_CLOUD_KEY, JSON.stringify(data));
+      const written = JSON.stringify(data);
+      await storage.setItem(LOCAL_CLOUD_KEY, written);
+      memo.checked = written;
       if (version !== undefined) await options.crossTab?.recordChange(version);
       return result;
     });
+  // What was set aside leaves the stored data, as any change would write it.
+  if (first.setAside) {
+    await onDevice(`Saving ${LOCAL_CLOUD_KEY} without what was set aside`, () =>
+      change(() => undefined),
+    );
+  }
 
   const cloud: CloudData = {
     serverChecks: null,
@@ -168,50 +177,207 @@ async function onDevice<T>(what: string, operation: () => Promise<T>): Promise<T
   }
 }
 
-/** The stored data; absent or unreadable data is replaced by the demo data. */
+/** What the loads of one backend remember of the stored text, so that each is checked once. */
+interface LoadMemo {
+  /** The last text found whole (or written by this backend). */
+  checked: string | null;
+  /** The last text whose unreadable parts were set aside. */
+  setAside: string | null;
+}
+
+interface Loaded {
+  data: LocalCloudData;
+  /** Whether parts were left out that the stored text still holds. */
+  setAside: boolean;
+}
+
+/**
+ * The stored data. Absent data is replaced by the demo data; of data that cannot be read as a
+ * whole, the readable part is kept and the rest set aside (see `salvage`).
+ */
 async function load(
   storage: StorageBackend,
   log: DebugLog,
   options: LocalCloudOptions,
-): Promise<LocalCloudData> {
+  memo: LoadMemo,
+): Promise<Loaded> {
   const raw = await onDevice(`Reading ${LOCAL_CLOUD_KEY}`, () => storage.getItem(LOCAL_CLOUD_KEY));
   if (raw !== null) {
+    if (raw === memo.checked) return { data: JSON.parse(raw) as LocalCloudData, setAside: false };
     let parsed: unknown;
     try {
       parsed = JSON.parse(raw);
     } catch {
       parsed = undefined;
     }
-    if (isLocalCloudData(parsed)) return parsed;
-    await keepUnreadable(storage, log, raw, (options.now ?? Date.now)());
+    const salvaged = salvage(parsed, options.seed);
+    const now = (options.now ?? Date.now)();
+    if (salvaged === null) {
+      await keepUnreadable(storage, log, raw, now);
+    } else if (salvaged.setAside === null) {
+      memo.checked = raw;
+      return { data: salvaged.data, setAside: false };
+    } else {
+      // Once per stored text: it stays until a change writes the data without those parts.
+      if (memo.setAside !== raw) {
+        memo.setAside = raw;
+        await keepSetAside(storage, log, raw, salvaged.setAside, now);
+      }
+      return { data: salvaged.data, setAside: true };
+    }
   }
   const seeded = options.seed();
+  const written = JSON.stringify(seeded);
   await onDevice(`Saving the demo data under ${LOCAL_CLOUD_KEY}`, () =>
-    storage.setItem(LOCAL_CLOUD_KEY, JSON.stringify(seeded)),
+    storage.setItem(LOCAL_CLOUD_KEY, written),
   );
-  return seeded;
+  memo.checked = written;
+  return { data: seeded, setAside: false };
+}
+
+/** The parts of a stored value left out of the data, in the data's own form. */
+interface SetAside {
+  [part: string]: unknown;
+}
+
+/** Whether a value can be written back as it was read (nested thousands deep, it cannot). */
+function writable(value: unknown): boolean {
+  try {
+    JSON.stringify(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The readable part of a parsed value: every realtime key and every document that can be read
+ * and written back, with the rest set aside (null when nothing was). A part that is missing or is
+ * no map as a whole is taken from the demo data. Null when the value is no map at all.
+ */
+function salvage(
+  parsed: unknown,
+  seed: () => LocalCloudData,
+): { data: LocalCloudData; setAside: SetAside | null } | null {
+  if (!isMap(parsed)) return null;
+  let demo: LocalCloudData | undefined;
+  const demoData = () => (demo ??= seed());
+  const setAside: SetAside = {};
+  for (const [part, value] of Object.entries(parsed)) {
+    if (part !== 'realtime' && part !== 'firestore') setAside[part] = value;
+  }
+
+  let realtime: LocalCloudData['realtime'];
+  if (isMap(parsed.realtime)) {
+    realtime = {};
+    const left: SetAside = {};
+    for (const [key, value] of Object.entries(parsed.realtime)) {
+      if (writable(value)) realtime[key] = value as CloudValue;
+      else left[key] = value;
+    }
+    if (Object.keys(left).length > 0) setAside.realtime = left;
+  } else {
+    if (parsed.realtime !== undefined) setAside.realtime = parsed.realtime;
+    realtime = demoData().realtime;
+  }
+
+  let firestore: LocalCloudData['firestore'];
+  if (isMap(parsed.firestore)) {
+    firestore = {};
+    const left: SetAside = {};
+    for (const [name, collection] of Object.entries(parsed.firestore)) {
+      if (!isMap(collection)) {
+        left[name] = collection;
+        continue;
+      }
+      const documents: { [id: string]: DocumentFields } = {};
+      const leftDocuments: SetAside = {};
+      for (const [id, fields] of Object.entries(collection)) {
+        if (isMap(fields) && writable(fields)) documents[id] = fields as DocumentFields;
+        else leftDocuments[id] = fields;
+      }
+      firestore[name] = documents;
+      if (Object.keys(leftDocuments).length > 0) left[name] = leftDocuments;
+    }
+    if (Object.keys(left).length > 0) setAside.firestore = left;
+  } else {
+    if (parsed.firestore !== undefined) setAside.firestore = parsed.firestore;
+    firestore = demoData().firestore;
+  }
+
+  return {
+    data: { realtime, firestore },
+    setAside: Object.keys(setAside).length > 0 ? setAside : null,
+  };
 }
 
 const UNREADABLE_PREFIX = `${LOCAL_CLOUD_KEY}.unreadable-`;
 
+/** Where a copy made at `now` goes: beside the earlier ones, which stay. */
+async function freeCopyKey(storage: StorageBackend, now: number): Promise<string> {
+  const taken = new Set(await storage.getAllKeys());
+  let key = `${UNREADABLE_PREFIX}${now}`;
+  for (let n = 2; taken.has(key); n++) key = `${UNREADABLE_PREFIX}${now}-${n}`;
+  return key;
+}
+
+/** Saves a copy for a person to inspect; the error when the storage has no room for it. */
+async function saveCopy(
+  storage: StorageBackend,
+  text: string,
+  now: number,
+): Promise<{ key: string } | { error: unknown }> {
+  try {
+    const key = await freeCopyKey(storage, now);
+    await storage.setItem(key, text);
+    return { key };
+  } catch (error) {
+    return { error };
+  }
+}
+
+/** Paths of the set-aside parts, for the log: "firestore/Helper_Sell_Advert/x1". */
+function pathsOf(setAside: SetAside): string[] {
+  return Object.entries(setAside).flatMap(([part, value]) => {
+    if (part === 'realtime' && isMap(value)) return Object.keys(value).map((k) => `${part}/${k}`);
+    if (part !== 'firestore' || !isMap(value)) return [part];
+    return Object.entries(value).flatMap(([name, documents]) =>
+      isMap(documents)
+        ? Object.keys(documents).map((id) => `${part}/${name}/${id}`)
+        : [`${part}/${name}`],
+    );
+  });
+}
+
 /**
- * Keeps an unreadable value for a person to inspect, as the only such copy, when the storage has
- * room for it; otherwise it is dropped. Either way the caller goes on to the demo data.
+ * Keeps the parts that could not be read for a person to inspect, in the data's own form (or the
+ * whole stored text, where even they cannot be written), beside the earlier copies.
+ */
+async function keepSetAside(
+  storage: StorageBackend,
+  log: DebugLog,
+  raw: string,
+  setAside: SetAside,
+  now: number,
+) {
+  const paths = pathsOf(setAside).join(', ');
+  const saved = await saveCopy(storage, writable(setAside) ? JSON.stringify(setAside) : raw, now);
+  log.write(
+    'key' in saved
+      ? `localCloud holds values that cannot be read (${paths}); kept them under "${saved.key}" and went on with the rest.`
+      : `localCloud holds values that cannot be read (${paths}); they could not be kept (${errorText(saved.error)}), so they were dropped and the rest kept.`,
+  );
+}
+
+/**
+ * Keeps an unreadable value for a person to inspect, beside the earlier copies, when the storage
+ * has room for it; otherwise it is dropped. Either way the caller goes on to the demo data.
  */
 async function keepUnreadable(storage: StorageBackend, log: DebugLog, raw: string, now: number) {
-  const keptUnder = `${UNREADABLE_PREFIX}${now}`;
-  try {
-    // The older copies go first: they would pile up, and they take the room the new one needs.
-    const older = (await storage.getAllKeys()).filter((key) => key.startsWith(UNREADABLE_PREFIX));
-    for (const key of older) await storage.removeItem(key);
-    await storage.setItem(keptUnder, raw);
-  } catch (error) {
-    log.write(
-      `localCloud is not readable local data; a copy of its ${raw.length} characters could not be kept (${errorText(error)}), so it was dropped and the demo data used.`,
-    );
-    return;
-  }
+  const saved = await saveCopy(storage, raw, now);
   log.write(
-    `localCloud is not readable local data; kept it under "${keptUnder}" and started from the demo data.`,
+    'key' in saved
+      ? `localCloud is not readable local data; kept it under "${saved.key}" and started from the demo data.`
+      : `localCloud is not readable local data; a copy of its ${raw.length} characters could not be kept (${errorText(saved.error)}), so it was dropped and the demo data used.`,
   );
 }
