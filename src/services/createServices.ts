@@ -42,7 +42,8 @@ async function initialiseCloud(
       const functions = settings.cloudFunctions
         ? { timeoutMs: settings.storeTimeoutMs, log }
         : undefined;
-      return { cloud: createFirebaseCloud(options, { functions }), backend: 'firebase' };
+      const cloud = createFirebaseCloud(options, { functions, appCheck: { log } });
+      return { cloud, backend: 'firebase' };
     }
     const missing = 'Firebase options are not set for this platform';
     if (inputs.release ?? !__DEV__) throw new Error(`${missing}: the build cannot start.`);
