@@ -1,6 +1,7 @@
 // The native projects a phone build is made from: `expo prebuild` runs in a temporary copy of the
 // project (the project itself never holds android/ or ios/), as a production build with the
-// app's own AdMob ids, and the generated Android manifest, Gradle file and iOS Info.plist are read.
+// settings of `.env.production.example`, and the generated Android manifest, Gradle files, iOS
+// Info.plist, entitlements, Podfile and the native Firebase configuration are read.
 
 import expoPlist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins.js';
@@ -10,6 +11,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 import { after, before, describe, test } from 'node:test';
 
 // A CommonJS module whose default export is its `default`.
@@ -18,14 +20,10 @@ const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 
-const IDS = {
-  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
-  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS: 'ca-app-pub-1234567890123456/4444444444',
-  EXPO_PUBLIC_ADMOB_REWARDED_ANDROID: 'ca-app-pub-1234567890123456/5555555555',
-  EXPO_PUBLIC_ADMOB_REWARDED_IOS: 'ca-app-pub-1234567890123456/6666666666',
-};
+/** Every setting a production build needs, as the example file gives them. */
+const PRODUCTION = /** @type {Record<string, string>} */ (
+  parseEnv(readFileSync(join(root, '.env.production.example'), 'utf8'))
+);
 
 /** The permissions the app keeps, and who needs them. */
 const KEPT_PERMISSIONS = {
@@ -33,9 +31,11 @@ const KEPT_PERMISSIONS = {
   'android.permission.INTERNET': 'the app',
   // Google Mobile Ads checks the connection before it asks for an advert; expo-image's Glide
   // retries a failed picture when the connection returns.
-  'android.permission.ACCESS_NETWORK_STATE': 'react-native-google-mobile-ads, expo-image',
+  'android.permission.ACCESS_NETWORK_STATE':
+    'react-native-google-mobile-ads, expo-image, @react-native-firebase/app-check',
   // The Google Mobile Ads SDK's background work.
-  'android.permission.WAKE_LOCK': 'react-native-google-mobile-ads',
+  'android.permission.WAKE_LOCK':
+    'react-native-google-mobile-ads, @react-native-firebase/app-check',
 };
 const BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -83,10 +83,7 @@ before(() => {
     },
   });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  expo(['prebuild', '--no-install', '--platform', 'all'], copy, {
-    ...IDS,
-    APP_VARIANT: 'production',
-  });
+  expo(['prebuild', '--no-install', '--platform', 'all'], copy, PRODUCTION);
 });
 
 after(() => {
@@ -112,7 +109,10 @@ describe('Android', () => {
     )?.$['android:value'];
 
   test('the AdMob app id is the configured one; measurement waits for the consent step', () => {
-    assert.equal(metaData('com.google.android.gms.ads.APPLICATION_ID'), IDS.ADMOB_ANDROID_APP_ID);
+    assert.equal(
+      metaData('com.google.android.gms.ads.APPLICATION_ID'),
+      PRODUCTION.ADMOB_ANDROID_APP_ID,
+    );
     assert.equal(metaData('com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'), 'true');
   });
 
@@ -167,7 +167,7 @@ describe('iOS', () => {
   });
 
   test('the AdMob app id is the configured one; measurement waits for the consent step', () => {
-    assert.equal(info.GADApplicationIdentifier, IDS.ADMOB_IOS_APP_ID);
+    assert.equal(info.GADApplicationIdentifier, PRODUCTION.ADMOB_IOS_APP_ID);
     assert.equal(info.GADDelayAppMeasurementInit, true);
   });
 
@@ -194,6 +194,94 @@ describe('iOS', () => {
     assert.equal(info.CFBundleVersion, String(buildNumber(version)));
     assert.equal(info.UIUserInterfaceStyle, 'Dark');
     assert.equal(info.NSAppTransportSecurity?.NSAllowsArbitraryLoads, false);
+  });
+});
+
+describe('Firebase and App Check on Android', () => {
+  test('the Google services Gradle plugin is applied, with its classpath', () => {
+    assert.match(
+      read('android/app/build.gradle'),
+      /^apply plugin: 'com\.google\.gms\.google-services'$/m,
+    );
+    assert.match(read('android/build.gradle'), /classpath ['"]com\.google\.gms:google-services:/);
+  });
+
+  test("google-services.json holds the settings' project and Android app", () => {
+    const services = JSON.parse(read('android/app/google-services.json'));
+    assert.deepEqual(services.project_info, {
+      project_number: PRODUCTION.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+      project_id: PRODUCTION.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+      firebase_url: PRODUCTION.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+      storage_bucket: PRODUCTION.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    });
+    assert.equal(services.client.length, 1);
+    const [client] = services.client;
+    assert.deepEqual(client.client_info, {
+      mobilesdk_app_id: PRODUCTION.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID,
+      android_client_info: { package_name: 'com.mirethal.helper' },
+    });
+    assert.deepEqual(client.api_key, [
+      { current_key: PRODUCTION.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY },
+    ]);
+  });
+});
+
+describe('Firebase and App Check on iOS', () => {
+  test("GoogleService-Info.plist holds the settings' project and iOS app, as an app resource", () => {
+    const info = /** @type {Record<string, unknown>} */ (
+      plist.parse(read('ios/MirethalHelper/GoogleService-Info.plist'))
+    );
+    assert.deepEqual(
+      [info.API_KEY, info.GOOGLE_APP_ID, info.GCM_SENDER_ID, info.PROJECT_ID, info.BUNDLE_ID],
+      [
+        PRODUCTION.EXPO_PUBLIC_FIREBASE_IOS_API_KEY,
+        PRODUCTION.EXPO_PUBLIC_FIREBASE_IOS_APP_ID,
+        PRODUCTION.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+        PRODUCTION.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+        'com.mirethal.helper',
+      ],
+    );
+    assert.equal(info.DATABASE_URL, PRODUCTION.EXPO_PUBLIC_FIREBASE_DATABASE_URL);
+    assert.match(
+      read('ios/MirethalHelper.xcodeproj/project.pbxproj'),
+      /GoogleService-Info\.plist in Resources/,
+    );
+  });
+
+  test("the App Attest entitlement names Apple's production environment", () => {
+    const entitlements = /** @type {Record<string, unknown>} */ (
+      plist.parse(read('ios/MirethalHelper/MirethalHelper.entitlements'))
+    );
+    assert.equal(
+      entitlements['com.apple.developer.devicecheck.appattest-environment'],
+      'production',
+    );
+  });
+
+  test('static frameworks, with the Firebase SDK from CocoaPods, beside the ads SDK', () => {
+    const properties = JSON.parse(read('ios/Podfile.properties.json'));
+    assert.equal(properties['ios.useFrameworks'], 'static');
+    const podfile = read('ios/Podfile');
+    // Set before the app's target, whose `use_frameworks!` reads the property above.
+    const flag = podfile.indexOf('$RNFirebaseDisableSPM = true');
+    assert.ok(flag > 0 && flag < podfile.indexOf("target 'MirethalHelper'"), podfile);
+    assert.match(podfile, /use_frameworks! :linkage => podfile_properties\['ios\.useFrameworks'\]/);
+    // The ads SDK of the same build.
+    assert.equal(
+      plist.parse(read('ios/MirethalHelper/Info.plist')).GADApplicationIdentifier,
+      PRODUCTION.ADMOB_IOS_APP_ID,
+    );
+  });
+
+  test('the app delegate sets App Check up before it configures Firebase', () => {
+    const delegate = read('ios/MirethalHelper/AppDelegate.swift');
+    const appCheck = delegate.indexOf('RNFBAppCheckModule.sharedInstance()');
+    const configure = delegate.indexOf('FirebaseApp.configure()');
+    assert.ok(appCheck > 0 && configure > appCheck, delegate);
+    assert.match(
+      read('ios/MirethalHelper/MirethalHelper-Bridging-Header.h'),
+      /RNFBAppCheckModule\.h/,
+    );
   });
 });
 
