@@ -1,9 +1,9 @@
 // App Check on the phones, with the native App Check library's own JavaScript running over
 // stand-ins of its native modules (test/support/nativeAppCheck.ts): the provider each build
 // configures, the library's tokens reaching the Firebase SDK's App Check and their refreshes, and
-// the tokens on the app's own requests (Firestore's with the kept token, each callable with a
-// limited-use token of its own). A failing provider is logged and the requests still go out.
-
+// the tokens on the app's own requests: Firestore's and the Realtime Database's (on a stand-in of
+// its socket) with the kept token, each callable with a limited-use token of its own. A failing
+// provider is logged and the requests still go out.
 import { nativeAppCheck } from '../support/nativeAppCheck';
 import { deleteApp, getApps, initializeApp, setLogLevel } from 'firebase/app';
 import { getToken, onTokenChanged } from 'firebase/app-check';
@@ -12,6 +12,10 @@ import { startAppCheck } from '../../src/services/cloud/appCheck.native';
 import { chooseProvider } from '../../src/services/cloud/appCheckTokens';
 import { createFirebaseCloud } from '../../src/services/cloud/firebaseCloud';
 import { recordingDebugLog } from '../support/doubles';
+import { socketLog } from '../support/fakeDatabaseSocket';
+
+// The Realtime Database's connection, on a stand-in of its socket.
+jest.mock('faye-websocket', () => jest.requireActual('../support/fakeDatabaseSocket'));
 
 // Signed in already: the callables' tokens are what is looked at here.
 jest.mock('firebase/auth', () => ({
@@ -216,6 +220,22 @@ describe("the app's requests", () => {
       { to: 'deleteAdvert', appCheck: limited[1] },
       { to: 'takeVipCode', appCheck: limited[2] },
     ]);
+  });
+
+  test('the Realtime Database sends the kept token on its connection', async () => {
+    socketLog.reset();
+    socketLog.values['/Cekilis'] = { CekilisVar: true };
+    const cloud = createFirebaseCloud(OPTIONS, {
+      appName: `realtime-${Math.random()}`,
+      appCheck: { ...DEVELOPMENT, log: recordingDebugLog() },
+    });
+    expect(await cloud.readKey('Cekilis')).toEqual({ exists: true, value: { CekilisVar: true } });
+    expect(socketLog.connections).toEqual([
+      expect.objectContaining({ 'X-Firebase-AppCheck': issued(0) }),
+    ]);
+    expect(socketLog.sent).toContainEqual(
+      expect.objectContaining({ a: 'appcheck', b: { token: issued(0) } }),
+    );
   });
 
   test('the rules-only mode sends the kept token too', async () => {
