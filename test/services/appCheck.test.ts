@@ -4,6 +4,7 @@
 // the tokens on the app's own requests: Firestore's and the Realtime Database's (on a stand-in of
 // its socket) with the kept token, each callable with a limited-use token of its own. A failing
 // provider is logged and the requests still go out.
+
 import { nativeAppCheck } from '../support/nativeAppCheck';
 import { deleteApp, getApps, initializeApp, setLogLevel } from 'firebase/app';
 import { getToken, onTokenChanged } from 'firebase/app-check';
