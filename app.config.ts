@@ -336,31 +336,32 @@ function checkReleaseFirebaseFiles(env: Env): void {
  */
 function firebaseNativeConfig(env: Env, variant: Variant) {
   if (!isFirebaseBuild(env)) return { android: {}, ios: {}, plugins: [] };
-  const android = firebaseFileOf(env, 'android');
-  const ios = firebaseFileOf(env, 'ios');
+  const files = { android: firebaseFileOf(env, 'android'), ios: firebaseFileOf(env, 'ios') };
   const pathOf = (file: ReturnType<typeof firebaseFileOf>) => {
     if (file.kind === 'missing') return {};
     // A given path is used as it is (EAS gives an absolute one), the generated one from the project.
     return { googleServicesFile: file.kind === 'given' ? file.path : `./${file.path}` };
   };
+  const plugins: PluginEntry[] = [
+    '@react-native-firebase/app',
+    '@react-native-firebase/app-check',
+    ...PLATFORMS.flatMap((platform) => {
+      const file = files[platform];
+      return file.kind === 'missing'
+        ? [local(withMissingFirebaseSettings(platform, file.missing))]
+        : [];
+    }),
+  ];
   return {
-    android: pathOf(android),
+    android: pathOf(files.android),
     ios: {
-      ...pathOf(ios),
+      ...pathOf(files.ios),
       entitlements: {
         'com.apple.developer.devicecheck.appattest-environment':
           variant === 'production' ? 'production' : 'development',
       },
     },
-    plugins: [
-      '@react-native-firebase/app',
-      '@react-native-firebase/app-check',
-      ...[android, ios].flatMap((file, index) =>
-        file.kind === 'missing'
-          ? [local(withMissingFirebaseSettings(PLATFORMS[index] ?? 'android', file.missing))]
-          : [],
-      ),
-    ] as PluginEntry[],
+    plugins,
   };
 }
 
