@@ -6,10 +6,11 @@ import { initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { setGlobalOptions } from 'firebase-functions/v2';
-import { onCall, onRequest, type CallableOptions } from 'firebase-functions/v2/https';
+import { onCall, onRequest } from 'firebase-functions/v2/https';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 import { removeOldAdverts as removeAdvertsOlderThan } from './advertLifetime.ts';
 import * as adverts from './adverts.ts';
+import { mutatingCallable, refuseReplayedToken } from './appCheck.ts';
 import * as rewards from './rewards.ts';
 import { createRewardVerifier } from './rewardVerifier.ts';
 import {
@@ -27,15 +28,22 @@ const db = () => getFirestore();
 // A ceiling on instances keeps a flood of calls from becoming a bill.
 setGlobalOptions({ region: REGION, maxInstances: 10 });
 
-const callable: CallableOptions = { enforceAppCheck: appCheckEnforced() };
+const callable = mutatingCallable(appCheckEnforced());
 
-export const createAdvert = onCall(callable, (request) => adverts.createAdvert(db(), request.data));
+export const createAdvert = onCall(callable, (request) => {
+  refuseReplayedToken(request);
+  return adverts.createAdvert(db(), request.data);
+});
 
-export const deleteAdvert = onCall(callable, (request) => adverts.deleteAdvert(db(), request.data));
+export const deleteAdvert = onCall(callable, (request) => {
+  refuseReplayedToken(request);
+  return adverts.deleteAdvert(db(), request.data);
+});
 
-export const takeVipCode = onCall(callable, (request) =>
-  rewards.takeVipCode(db(), vipDocumentId.value(), request.auth?.uid, request.data),
-);
+export const takeVipCode = onCall(callable, (request) => {
+  refuseReplayedToken(request);
+  return rewards.takeVipCode(db(), vipDocumentId.value(), request.auth?.uid, request.data);
+});
 
 // Called by Google's ad server, not by the app: its requests carry no App Check token, and are
 // trusted for their signature and ad unit alone.

@@ -1,26 +1,60 @@
 // The callables as the app reaches them: over HTTP, through the functions' own request handling,
 // which checks the App Check token before a handler runs. App Check's public keys are served to
-// the Admin SDK from a key pair made here, in place of Google's key address.
+// the Admin SDK from a key pair made here, in place of Google's key address, and App Check's
+// token verification (which spends a limited-use token) by a stand-in that remembers the tokens
+// it was shown. The Admin SDK signs in to it with a service account key made here too, traded at
+// a stand-in of Google's token address. (The Functions emulator skips all of these checks.)
 
 import assert from 'node:assert/strict';
-import { generateKeyPairSync, sign } from 'node:crypto';
+import { generateKeyPairSync, randomUUID, sign } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { after, before, describe, test } from 'node:test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
 import express from 'express';
 import nock from 'nock';
 import { appCheckEnforced } from '../src/settings.ts';
-import { clearFirestore, loadFunctions } from './functions.ts';
+import { clearFirestore, documentIds, loadFunctions } from './functions.ts';
 
 const PROJECT = 'demo-app-check';
 const PROJECT_NUMBER = '123456789012';
 const APP_ID = `1:${PROJECT_NUMBER}:android:0123456789abcdef`;
+const ACCESS_TOKEN = 'access-token-of-the-functions-service-account';
+
+// The functions' service account, as the runtime would give it.
+const serviceAccountKey = generateKeyPairSync('rsa', { modulusLength: 2048 });
+const keyFolder = mkdtempSync(join(tmpdir(), 'app-check-test-'));
+const keyFile = join(keyFolder, 'service-account.json');
+writeFileSync(
+  keyFile,
+  JSON.stringify({
+    type: 'service_account',
+    project_id: PROJECT,
+    private_key_id: 'test-service-account-key',
+    private_key: serviceAccountKey.privateKey.export({ format: 'pem', type: 'pkcs8' }),
+    client_email: `functions@${PROJECT}.iam.gserviceaccount.com`,
+    client_id: '100000000000000000001',
+    token_uri: 'https://oauth2.googleapis.com/token',
+  }),
+);
+process.env.GOOGLE_APPLICATION_CREDENTIALS = keyFile;
 
 const loaded = await loadFunctions(PROJECT, { ENFORCE_APP_CHECK: 'true' });
-const { functions } = loaded;
+const { functions, db } = loaded;
 
 const appCheckKey = generateKeyPairSync('rsa', { modulusLength: 2048 });
 const otherKey = generateKeyPairSync('rsa', { modulusLength: 2048 });
 const KEY_ID = 'test-app-check-key';
+
+nock('https://oauth2.googleapis.com')
+  .persist()
+  .post('/token')
+  .reply(200, { access_token: ACCESS_TOKEN, token_type: 'Bearer', expires_in: 3600 });
+
+/** What App Check's verification was asked, and the tokens it has seen spent. */
+const verifications: { authorization: string | undefined; token: unknown }[] = [];
+const spent = new Set<unknown>();
 
 nock('https://firebaseappcheck.googleapis.com')
   .persist()
@@ -29,6 +63,16 @@ nock('https://firebaseappcheck.googleapis.com')
     keys: [
       { ...appCheckKey.publicKey.export({ format: 'jwk' }), kid: KEY_ID, alg: 'RS256', use: 'sig' },
     ],
+  })
+  .post(`/v1beta/projects/${PROJECT}:verifyAppCheckToken`)
+  .reply(function (_uri, body) {
+    const token = (body as { app_check_token?: unknown }).app_check_token;
+    const authorization = this.req.headers.authorization;
+    verifications.push({ authorization, token });
+    if (authorization !== `Bearer ${ACCESS_TOKEN}`) return [401, { error: { code: 401 } }];
+    const alreadyConsumed = spent.has(token);
+    spent.add(token);
+    return [200, { alreadyConsumed }];
   });
 
 const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -43,6 +87,8 @@ function appCheckToken({ key = appCheckKey.privateKey, project = PROJECT } = {})
     sub: APP_ID,
     iat: now,
     exp: now + 3600,
+    // Each token is another, as App Check issues them.
+    jti: randomUUID(),
   });
   const signature = sign('RSA-SHA256', Buffer.from(`${header}.${payload}`), key);
   return `${header}.${payload}.${signature.toString('base64url')}`;
@@ -91,6 +137,7 @@ after(async () => {
   server.close();
   nock.cleanAll();
   await loaded.cleanup();
+  rmSync(keyFolder, { recursive: true, force: true });
 });
 
 describe('App Check on the callables', () => {
@@ -123,6 +170,63 @@ describe('App Check on the callables', () => {
     assert.deepEqual(await call('takeVipCode', { nonce: 'n' }, appCheckToken()), {
       status: 401,
       body: { error: { message: 'Sign-in required', status: 'UNAUTHENTICATED' } },
+    });
+  });
+});
+
+describe('a limited-use token', () => {
+  beforeEach(() => {
+    verifications.length = 0;
+  });
+
+  test('is spent with App Check by each callable, as the functions service account', async () => {
+    for (const [callable, data] of requests) {
+      const token = appCheckToken();
+      await call(callable, data, token);
+      assert.deepEqual(verifications.at(-1), { authorization: `Bearer ${ACCESS_TOKEN}`, token });
+    }
+    assert.equal(verifications.length, requests.length);
+  });
+
+  const replayed = {
+    status: 401,
+    body: { error: { message: 'App Check token already used', status: 'UNAUTHENTICATED' } },
+  };
+
+  test('sent again to createAdvert is refused, and no second advert is written', async () => {
+    await clearFirestore(loaded.host, PROJECT);
+    const token = appCheckToken();
+    assert.equal((await call('createAdvert', advert, token)).status, 200);
+    assert.deepEqual(await call('createAdvert', advert, token), replayed);
+    assert.equal((await documentIds(db, 'Helper_Sell_Advert')).length, 1);
+  });
+
+  test('sent again to deleteAdvert is refused', async () => {
+    const token = appCheckToken();
+    const data = { id: 'noSuchAdvert00000000', password: 'x' };
+    assert.deepEqual(await call('deleteAdvert', data, token), {
+      status: 200,
+      body: { result: 'not found' },
+    });
+    assert.deepEqual(await call('deleteAdvert', data, token), replayed);
+  });
+
+  test('sent again to takeVipCode is refused before the handler looks for a user', async () => {
+    const token = appCheckToken();
+    assert.deepEqual(await call('takeVipCode', { nonce: 'n' }, token), {
+      status: 401,
+      body: { error: { message: 'Sign-in required', status: 'UNAUTHENTICATED' } },
+    });
+    assert.deepEqual(await call('takeVipCode', { nonce: 'n' }, token), replayed);
+  });
+
+  test('a fresh token after a spent one passes again', async () => {
+    const data = { id: 'noSuchAdvert00000000', password: 'x' };
+    const first = appCheckToken();
+    await call('deleteAdvert', data, first);
+    assert.deepEqual(await call('deleteAdvert', data, appCheckToken()), {
+      status: 200,
+      body: { result: 'not found' },
     });
   });
 });

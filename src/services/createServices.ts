@@ -45,7 +45,8 @@ async function initialiseCloud(
         ? { timeoutMs: settings.storeTimeoutMs, log }
         : undefined;
       const emulators = firebaseEmulatorsOf(settings.firebaseEmulatorHost);
-      return { cloud: createFirebaseCloud(options, { functions, emulators }), backend: 'firebase' };
+      const cloud = createFirebaseCloud(options, { functions, emulators, appCheck: { log } });
+      return { cloud, backend: 'firebase' };
     }
     const missing = 'Firebase options are not set for this platform';
     if (inputs.release ?? !__DEV__) throw new Error(`${missing}: the build cannot start.`);

@@ -241,7 +241,11 @@ onEmulator('the cloud tool on the Firestore emulator', () => {
     // The app, on its Firebase backend: the board's read, then deletion with the typed password.
     const cloud = createFirebaseCloud(
       { apiKey: 'demo-api-key', appId: 'demo-app-id', projectId },
-      { emulators: { firestore: emulator }, appName: `board-${projectId}` },
+      {
+        emulators: { firestore: emulator },
+        appName: `board-${projectId}`,
+        appCheck: { log: recordingDebugLog() },
+      },
     );
     const log = recordingDebugLog();
     const deps = {

@@ -55,6 +55,8 @@ export function appCloud(projectId: string): CloudData {
   return createFirebaseCloud(options(projectId), {
     emulators: { firestore: `${host}:${port}` },
     appName: appName('app'),
+    // A development build without a debug token: App Check stays off, and says so here.
+    appCheck: { log: recordingDebugLog() },
   });
 }
 

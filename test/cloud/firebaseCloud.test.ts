@@ -13,6 +13,7 @@ import {
 } from 'firebase/firestore/lite';
 import { createFirebaseCloud } from '../../src/services/cloud/firebaseCloud';
 import { documentStoreContract, REALTIME_SEED, realtimeContract } from '../support/cloudContract';
+import { recordingDebugLog } from '../support/doubles';
 import { appCloud, emulatorHost, newProject, ownerStore } from './emulator';
 
 describe('Firebase backend', () => {
@@ -37,6 +38,7 @@ describe('Firebase backend', () => {
         {
           emulators: { firestore: `${host}:${port}`, database: databaseHost },
           appName: `realtime-${Math.random()}`,
+          appCheck: { log: recordingDebugLog() },
         },
       );
       // The app only reads the realtime database; seeded over the emulator's REST API.

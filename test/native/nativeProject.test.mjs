@@ -1,7 +1,8 @@
 // The native projects a phone build is made from: `expo prebuild` runs in a temporary copy of the
 // project (the project itself never holds android/ or ios/), as a production build with the
-// settings of .env.production.example (as `set -a; . ./.env.production.example` gives them), and
-// the generated Android manifest, resources and Gradle file and the iOS Info.plist and icon are read.
+// settings of `.env.production.example` (as `set -a; . ./.env.production.example` gives them), and
+// the generated Android manifest, resources and Gradle files, the iOS Info.plist, icon,
+// entitlements and Podfile, and the native Firebase configuration are read.
 
 import expoPlist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins.js';
@@ -13,6 +14,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { Buffer } from 'node:buffer';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 import { after, before, describe, test } from 'node:test';
 
 // A CommonJS module whose default export is its `default`.
@@ -21,17 +23,10 @@ const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 
-/** The settings the shell reads from .env.production.example (plain KEY=VALUE lines). */
-function exampleProductionEnv() {
-  /** @type {Record<string, string>} */
-  const env = {};
-  for (const line of readFileSync(join(root, '.env.production.example'), 'utf8').split('\n')) {
-    const setting = /^([A-Z_][A-Z0-9_]*)=(\S*)$/.exec(line.trim());
-    if (setting) env[setting[1] ?? ''] = setting[2] ?? '';
-  }
-  return env;
-}
-const IDS = exampleProductionEnv();
+/** Every setting a production build needs, as the example file gives them. */
+const PRODUCTION = /** @type {Record<string, string>} */ (
+  parseEnv(readFileSync(join(root, '.env.production.example'), 'utf8'))
+);
 /** The app's dark background: the adaptive icon's background (the theme's appBackground). */
 const APP_BACKGROUND = '#0b0f1a';
 /** Google's and its buyers' SKAdNetwork identifiers, as the project keeps them. */
@@ -43,9 +38,11 @@ const KEPT_PERMISSIONS = {
   'android.permission.INTERNET': 'the app',
   // Google Mobile Ads checks the connection before it asks for an advert; expo-image's Glide
   // retries a failed picture when the connection returns.
-  'android.permission.ACCESS_NETWORK_STATE': 'react-native-google-mobile-ads, expo-image',
+  'android.permission.ACCESS_NETWORK_STATE':
+    'react-native-google-mobile-ads, expo-image, @react-native-firebase/app-check',
   // The Google Mobile Ads SDK's background work.
-  'android.permission.WAKE_LOCK': 'react-native-google-mobile-ads',
+  'android.permission.WAKE_LOCK':
+    'react-native-google-mobile-ads, @react-native-firebase/app-check',
 };
 const BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -93,10 +90,7 @@ before(() => {
     },
   });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  expo(['prebuild', '--no-install', '--platform', 'all'], copy, {
-    ...IDS,
-    APP_VARIANT: 'production',
-  });
+  expo(['prebuild', '--no-install', '--platform', 'all'], copy, PRODUCTION);
 });
 
 after(() => {
@@ -122,7 +116,10 @@ describe('Android', () => {
     )?.$['android:value'];
 
   test('the AdMob app id is the configured one; measurement waits for the consent step', () => {
-    assert.equal(metaData('com.google.android.gms.ads.APPLICATION_ID'), IDS.ADMOB_ANDROID_APP_ID);
+    assert.equal(
+      metaData('com.google.android.gms.ads.APPLICATION_ID'),
+      PRODUCTION.ADMOB_ANDROID_APP_ID,
+    );
     assert.equal(metaData('com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'), 'true');
   });
 
@@ -204,7 +201,7 @@ describe('iOS', () => {
   });
 
   test('the AdMob app id is the configured one; measurement waits for the consent step', () => {
-    assert.equal(info.GADApplicationIdentifier, IDS.ADMOB_IOS_APP_ID);
+    assert.equal(info.GADApplicationIdentifier, PRODUCTION.ADMOB_IOS_APP_ID);
     assert.equal(info.GADDelayAppMeasurementInit, true);
   });
 
@@ -277,6 +274,94 @@ function firstPixelAlpha(png) {
   // The first row: its filter byte, then R, G, B, A of the first pixel.
   return inflateSync(Buffer.concat(data))[4];
 }
+
+describe('Firebase and App Check on Android', () => {
+  test('the Google services Gradle plugin is applied, with its classpath', () => {
+    assert.match(
+      read('android/app/build.gradle'),
+      /^apply plugin: 'com\.google\.gms\.google-services'$/m,
+    );
+    assert.match(read('android/build.gradle'), /classpath ['"]com\.google\.gms:google-services:/);
+  });
+
+  test("google-services.json holds the settings' project and Android app", () => {
+    const services = JSON.parse(read('android/app/google-services.json'));
+    assert.deepEqual(services.project_info, {
+      project_number: PRODUCTION.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+      project_id: PRODUCTION.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+      firebase_url: PRODUCTION.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+      storage_bucket: PRODUCTION.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    });
+    assert.equal(services.client.length, 1);
+    const [client] = services.client;
+    assert.deepEqual(client.client_info, {
+      mobilesdk_app_id: PRODUCTION.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID,
+      android_client_info: { package_name: 'com.mirethal.helper' },
+    });
+    assert.deepEqual(client.api_key, [
+      { current_key: PRODUCTION.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY },
+    ]);
+  });
+});
+
+describe('Firebase and App Check on iOS', () => {
+  test("GoogleService-Info.plist holds the settings' project and iOS app, as an app resource", () => {
+    const info = /** @type {Record<string, unknown>} */ (
+      plist.parse(read('ios/MirethalHelper/GoogleService-Info.plist'))
+    );
+    assert.deepEqual(
+      [info.API_KEY, info.GOOGLE_APP_ID, info.GCM_SENDER_ID, info.PROJECT_ID, info.BUNDLE_ID],
+      [
+        PRODUCTION.EXPO_PUBLIC_FIREBASE_IOS_API_KEY,
+        PRODUCTION.EXPO_PUBLIC_FIREBASE_IOS_APP_ID,
+        PRODUCTION.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+        PRODUCTION.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+        'com.mirethal.helper',
+      ],
+    );
+    assert.equal(info.DATABASE_URL, PRODUCTION.EXPO_PUBLIC_FIREBASE_DATABASE_URL);
+    assert.match(
+      read('ios/MirethalHelper.xcodeproj/project.pbxproj'),
+      /GoogleService-Info\.plist in Resources/,
+    );
+  });
+
+  test("the App Attest entitlement names Apple's production environment", () => {
+    const entitlements = /** @type {Record<string, unknown>} */ (
+      plist.parse(read('ios/MirethalHelper/MirethalHelper.entitlements'))
+    );
+    assert.equal(
+      entitlements['com.apple.developer.devicecheck.appattest-environment'],
+      'production',
+    );
+  });
+
+  test('static frameworks, with the Firebase SDK from CocoaPods, beside the ads SDK', () => {
+    const properties = JSON.parse(read('ios/Podfile.properties.json'));
+    assert.equal(properties['ios.useFrameworks'], 'static');
+    const podfile = read('ios/Podfile');
+    // Set before the app's target, whose `use_frameworks!` reads the property above.
+    const flag = podfile.indexOf('$RNFirebaseDisableSPM = true');
+    assert.ok(flag > 0 && flag < podfile.indexOf("target 'MirethalHelper'"), podfile);
+    assert.match(podfile, /use_frameworks! :linkage => podfile_properties\['ios\.useFrameworks'\]/);
+    // The ads SDK of the same build.
+    assert.equal(
+      plist.parse(read('ios/MirethalHelper/Info.plist')).GADApplicationIdentifier,
+      PRODUCTION.ADMOB_IOS_APP_ID,
+    );
+  });
+
+  test('the app delegate sets App Check up before it configures Firebase', () => {
+    const delegate = read('ios/MirethalHelper/AppDelegate.swift');
+    const appCheck = delegate.indexOf('RNFBAppCheckModule.sharedInstance()');
+    const configure = delegate.indexOf('FirebaseApp.configure()');
+    assert.ok(appCheck > 0 && configure > appCheck, delegate);
+    assert.match(
+      read('ios/MirethalHelper/MirethalHelper-Bridging-Header.h'),
+      /RNFBAppCheckModule\.h/,
+    );
+  });
+});
 
 /** The build number the config derives from MAJOR.MINOR.PATCH. @param {string} value */
 function buildNumber(value) {

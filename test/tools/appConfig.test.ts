@@ -1,10 +1,13 @@
 // The Expo config's settings: which AdMob app ids each kind of build carries, that a production
 // build without the app's own ids, on the demo or with placeholders stops at configuration time
-// naming the setting, what the stores look at, and the build numbers the stores compare.
+// naming the setting, what the stores look at, the build numbers the stores compare, and a
+// Firebase build's native configuration and App Check (the generated native projects themselves:
+// test/native/nativeProject.test.mjs).
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildNumberOf, expoConfig } from '../../app.config';
+import expoPlist from '@expo/plist';
+import { buildNumberOf, expoConfig, generatedFirebaseFiles } from '../../app.config';
 import { colors } from '../../src/theme';
 
 /** The settings of .env.production.example, as the shell reads the file. */
@@ -35,8 +38,11 @@ const OWN = {
 /** A Firebase build's options (a release build on Firebase stops without them). */
 const FIREBASE_OPTIONS = {
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'mirethal-helper',
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
   EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY: 'android-key',
-  EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID: '1:1:android:1',
+  EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID: '1:123456789012:android:1',
+  EXPO_PUBLIC_FIREBASE_IOS_API_KEY: 'ios-key',
+  EXPO_PUBLIC_FIREBASE_IOS_APP_ID: '1:123456789012:ios:1',
 };
 const SAMPLE_ANDROID = 'ca-app-pub-3940256099942544~3347511713';
 const SAMPLE_IOS = 'ca-app-pub-3940256099942544~1458002511';
@@ -263,8 +269,14 @@ test.each<[string, Record<string, string | undefined>, RegExp]>([
 test.each<[string, Record<string, string | undefined>]>([
   ['the functions mode with the project number', functionsMode],
   [
-    'rules only without a sender id',
-    { ...PRODUCTION_ENV, EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: undefined },
+    // The project number then comes with the console's own native Firebase files.
+    'rules only without a sender id, given the native Firebase files',
+    {
+      ...PRODUCTION_ENV,
+      EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: undefined,
+      GOOGLE_SERVICES_JSON: '/eas/files/google-services.json',
+      GOOGLE_SERVICES_INFO_PLIST: '/eas/files/GoogleService-Info.plist',
+    },
   ],
   [
     'addresses on hosts that only look like examples',
@@ -308,4 +320,102 @@ test('the EAS project comes from EAS_PROJECT_ID', () => {
     eas: { projectId: 'project-1' },
   });
   expect(expoConfig({}).extra).toBeUndefined();
+});
+
+describe('a Firebase build', () => {
+  const firebase = { EXPO_PUBLIC_BACKEND: 'firebase', ...FIREBASE_OPTIONS };
+  // A store-ready production build (the example file's settings) with these Firebase options.
+  const productionFirebase = { ...PRODUCTION_ENV, ...OWN, ...firebase };
+  const pluginNames = (env: Record<string, string | undefined>) =>
+    (expoConfig(env).plugins ?? []).map((entry) =>
+      typeof entry === 'string' ? entry : Array.isArray(entry) ? entry[0] : typeof entry,
+    );
+
+  test('carries the App Check library and the files made from its settings', () => {
+    const config = expoConfig(firebase);
+    expect(pluginNames(firebase)).toEqual(
+      expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/app-check']),
+    );
+    expect(config.android?.googleServicesFile).toBe('./.expo/firebase/google-services.json');
+    expect(config.ios?.googleServicesFile).toBe('./.expo/firebase/GoogleService-Info.plist');
+    expect(generatedFirebaseFiles(firebase).map((file) => file.path)).toEqual([
+      '.expo/firebase/google-services.json',
+      '.expo/firebase/GoogleService-Info.plist',
+    ]);
+  });
+
+  test('reads the files the settings name instead (EAS file variables)', () => {
+    const env = {
+      ...firebase,
+      GOOGLE_SERVICES_JSON: '/eas/files/google-services.json',
+      GOOGLE_SERVICES_INFO_PLIST: '/eas/files/GoogleService-Info.plist',
+    };
+    const config = expoConfig(env);
+    expect(config.android?.googleServicesFile).toBe('/eas/files/google-services.json');
+    expect(config.ios?.googleServicesFile).toBe('/eas/files/GoogleService-Info.plist');
+    expect(generatedFirebaseFiles(env)).toEqual([]);
+  });
+
+  test.each([
+    ['production', 'production'],
+    ['preview', 'development'],
+    ['development', 'development'],
+  ])('%s: App Attest in its %s environment', (variant, environment) => {
+    const env =
+      variant === 'production' ? productionFirebase : { ...firebase, APP_VARIANT: variant };
+    expect(
+      expoConfig(env).ios?.entitlements?.['com.apple.developer.devicecheck.appattest-environment'],
+    ).toBe(environment);
+  });
+
+  test("the plist names the iOS app's client when the settings give one", () => {
+    const env = {
+      ...firebase,
+      EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID: '123-abc.apps.googleusercontent.com',
+    };
+    const plist = generatedFirebaseFiles(env).find((file) => file.path.endsWith('.plist'));
+    const info = expoPlist.parse(plist?.contents ?? '') as Record<string, unknown>;
+    expect([info.CLIENT_ID, info.REVERSED_CLIENT_ID]).toEqual([
+      '123-abc.apps.googleusercontent.com',
+      'com.googleusercontent.apps.123-abc',
+    ]);
+  });
+
+  test.each([
+    [
+      'without the project number',
+      { EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: undefined },
+      /^A production build needs the Android app's Firebase configuration: set GOOGLE_SERVICES_JSON to its file, or EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID\.$/,
+    ],
+    [
+      "without the iOS app's options",
+      { EXPO_PUBLIC_FIREBASE_IOS_API_KEY: undefined, EXPO_PUBLIC_FIREBASE_IOS_APP_ID: '' },
+      /^A production build needs the iOS app's Firebase configuration: set GOOGLE_SERVICES_INFO_PLIST to its file, or EXPO_PUBLIC_FIREBASE_IOS_API_KEY, EXPO_PUBLIC_FIREBASE_IOS_APP_ID\.$/,
+    ],
+  ])('in production stops %s', (_name, change, message) => {
+    expect(() => expoConfig({ ...productionFirebase, ...change })).toThrow(message);
+  });
+
+  test.each([
+    ['given the iOS file', { GOOGLE_SERVICES_INFO_PLIST: '/eas/files/GoogleService-Info.plist' }],
+    ['built on EAS for Android only', { EAS_BUILD_PLATFORM: 'android' }],
+  ])("in production without the iOS app's options goes on %s", (_name, given) => {
+    const env = { ...productionFirebase, EXPO_PUBLIC_FIREBASE_IOS_API_KEY: undefined, ...given };
+    expect(() => expoConfig(env)).not.toThrow();
+  });
+});
+
+test('a build without Firebase carries no Firebase configuration, but the iOS linkage all the same', () => {
+  const config = expoConfig({});
+  const names = (config.plugins ?? []).map((entry) => (Array.isArray(entry) ? entry[0] : entry));
+  expect(names).not.toContain('@react-native-firebase/app');
+  expect(config.android?.googleServicesFile).toBeUndefined();
+  expect(config.ios?.googleServicesFile).toBeUndefined();
+  expect(config.ios?.entitlements).toBeUndefined();
+  expect(generatedFirebaseFiles({})).toEqual([]);
+  // The library's pods are linked in every iOS build.
+  const properties = (config.plugins ?? []).find(
+    (entry) => Array.isArray(entry) && entry[0] === 'expo-build-properties',
+  );
+  expect((properties as [string, { ios?: object }])[1].ios).toEqual({ useFrameworks: 'static' });
 });

@@ -1,109 +1,100 @@
-// Where a phone's App Check tokens come from: a development build's registered debug token, or
-// Play Integrity's verdict on the device, each traded through App Check's exchange. Free of
-// native modules, so that the choice and the caching can be tested; appCheck.native.ts hands
-// them the device's integrity module and the Firebase SDK.
+// Which provider of the native App Check library a phone build uses, and the library's tokens in
+// the form the Firebase JS SDK's custom provider hands on. Free of the native module, so that both
+// can be tested; appCheck.native.ts joins them to the library and the SDK.
 
-import type { AppCheckExchange, AppCheckToken } from './appCheckExchange';
+import type { AppCheckToken, CustomProviderOptions } from 'firebase/app-check';
+import { jwtDecode } from 'jwt-decode';
+import { errorText, type DebugLog } from '../debugLog';
 
-/** One full trade: whatever the device has to show, exchanged for a fresh token. */
-export type Attestation = () => Promise<AppCheckToken>;
-
-/** Play Integrity's Standard requests, as @expo/app-integrity offers them on Android. */
-export interface PlayIntegrity {
-  prepareIntegrityTokenProviderAsync(cloudProjectNumber: string): Promise<void>;
-  requestIntegrityCheckAsync(requestHash: string): Promise<string>;
+/** The native library's providers, as its `ReactNativeFirebaseAppCheckProvider` takes them. */
+export interface NativeProviders {
+  android: { provider: 'debug' | 'playIntegrity'; debugToken?: string };
+  apple: { provider: 'debug' | 'appAttestWithDeviceCheckFallback'; debugToken?: string };
 }
 
-export function debugAttestation(exchange: AppCheckExchange, debugToken: string): Attestation {
-  return () => exchange.exchangeDebugToken(debugToken);
-}
+export type ProviderChoice =
+  { kind: 'native'; providers: NativeProviders } | { kind: 'none'; reason: string };
 
-/**
- * App Check's challenge goes to Play Integrity as the request hash; the integrity token that
- * comes back is exchanged. The token provider is prepared once (again after a failure).
- */
-export function playIntegrityAttestation(
-  exchange: AppCheckExchange,
-  integrity: PlayIntegrity,
-  cloudProjectNumber: string,
-): Attestation {
-  let prepared: Promise<void> | undefined;
-  const prepare = () => {
-    prepared ??= integrity.prepareIntegrityTokenProviderAsync(cloudProjectNumber).catch((error) => {
-      prepared = undefined;
-      throw error;
-    });
-    return prepared;
-  };
-  return async () => {
-    const [challenge] = await Promise.all([exchange.generatePlayIntegrityChallenge(), prepare()]);
-    const integrityToken = await integrity.requestIntegrityCheckAsync(challenge);
-    return exchange.exchangePlayIntegrityToken(integrityToken);
-  };
-}
-
-/** How long before its expiry a kept token is traded anew. */
-export const REFRESH_MARGIN_MS = 5 * 60_000;
-
-/**
- * A token source that keeps the last token until shortly before it expires, and lets callers
- * who ask while a trade is under way share it: each attestation counts against the device's and
- * the project's quotas. A failed trade is not kept; the next call tries again.
- */
-export function cachedTokens(
-  attest: Attestation,
-  now: () => number = Date.now,
-): () => Promise<AppCheckToken> {
-  let kept: AppCheckToken | undefined;
-  let pending: Promise<AppCheckToken> | undefined;
-  return () => {
-    if (kept && kept.expireTimeMillis - REFRESH_MARGIN_MS > now()) return Promise.resolve(kept);
-    pending ??= attest()
-      .then((token) => {
-        kept = token;
-        return token;
-      })
-      .finally(() => {
-        pending = undefined;
-      });
-    return pending;
-  };
-}
-
-export interface AttestationInputs {
+export interface ProviderInputs {
   os: string;
   /** A release build never uses a debug token, even if one was built in. */
   release: boolean;
   debugToken: string;
-  /** The Google Cloud project number, which Play Integrity is prepared for. */
-  cloudProjectNumber: string;
 }
 
-export type AttestationChoice =
-  { kind: 'debug' } | { kind: 'play integrity' } | { kind: 'none'; reason: string };
-
 /** Which attestation a build uses, or why it sends no App Check token at all. */
-export function chooseAttestation({
-  os,
-  release,
-  debugToken,
-  cloudProjectNumber,
-}: AttestationInputs): AttestationChoice {
-  if (!release && debugToken !== '') return { kind: 'debug' };
-  if (!release)
+export function chooseProvider({ os, release, debugToken }: ProviderInputs): ProviderChoice {
+  if (os !== 'android' && os !== 'ios') return { kind: 'none', reason: `no attestation on ${os}` };
+  if (release)
+    return {
+      kind: 'native',
+      providers: {
+        android: { provider: 'playIntegrity' },
+        // DeviceCheck where App Attest is missing (before iOS 14).
+        apple: { provider: 'appAttestWithDeviceCheckFallback' },
+      },
+    };
+  if (debugToken === '')
     return {
       kind: 'none',
       reason: 'a development build sends App Check tokens only with a debug token',
     };
-  if (os === 'android')
-    return /^\d+$/.test(cloudProjectNumber)
-      ? { kind: 'play integrity' }
-      : { kind: 'none', reason: 'Play Integrity needs the project number (messaging sender id)' };
-  if (os === 'ios')
-    return {
-      kind: 'none',
-      reason:
-        "App Attest is not traded: the integrity module signs a hash of the challenge's text, App Check checks a hash of its bytes",
-    };
-  return { kind: 'none', reason: `no attestation on ${os}` };
+  return {
+    kind: 'native',
+    providers: {
+      android: { provider: 'debug', debugToken },
+      apple: { provider: 'debug', debugToken },
+    },
+  };
+}
+
+/** The native library's token calls on the app's App Check. */
+export interface NativeTokens {
+  getToken(forceRefresh: boolean): Promise<{ token: string }>;
+  getLimitedUseToken(): Promise<{ token: string }>;
+}
+
+/** Sent when no limited-use token could be had: the call goes out without one. */
+const NO_TOKEN: AppCheckToken = { token: '', expireTimeMillis: 0 };
+
+/** A token with the expiry its JWT names (the native library hands on the text only). */
+function withExpiry(token: string): AppCheckToken {
+  const { exp } = jwtDecode(token);
+  if (typeof exp !== 'number' || !Number.isFinite(exp))
+    throw new Error('The App Check token names no expiry');
+  return { token, expireTimeMillis: exp * 1000 };
+}
+
+/**
+ * The custom provider's two token requests over the native library. The SDK keeps the token it
+ * is given and asks again only when it wants a newer one (its refresh, or a token the backend
+ * refused): when the library answers with the token handed over last, it is asked to refresh.
+ * A failure is written to the log. The SDK then sends its placeholder, which a project that does
+ * not enforce App Check lets through; a failed limited-use token makes the callable go out
+ * without a token, as the SDK would without App Check.
+ */
+export function appCheckTokens(native: NativeTokens, log: DebugLog): CustomProviderOptions {
+  let handed = '';
+  return {
+    async getToken() {
+      try {
+        let { token } = await native.getToken(false);
+        if (token === handed) ({ token } = await native.getToken(true));
+        const fresh = withExpiry(token);
+        handed = token;
+        return fresh;
+      } catch (error) {
+        log.write(`App Check token: ${errorText(error)}`);
+        throw error;
+      }
+    },
+    async getLimitedUseToken() {
+      try {
+        return withExpiry((await native.getLimitedUseToken()).token);
+      } catch (error) {
+        log.write(`App Check limited-use token: ${errorText(error)}`);
+        return NO_TOKEN;
+      }
+    },
+  };
 }

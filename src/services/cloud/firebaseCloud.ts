@@ -21,7 +21,7 @@ import {
   updateDoc,
 } from 'firebase/firestore/lite';
 import type { DebugLog } from '../debugLog';
-import { startAppCheck } from './appCheck';
+import { startAppCheck, type AppCheckStart } from './appCheck';
 import type { CloudData, ServerChecks } from './CloudData';
 import { createServerChecks } from './firebaseServerChecks';
 import { cloudValueOf, fieldsOf } from './firestoreValues';
@@ -40,6 +40,8 @@ export interface FirebaseCloudOptions {
   appName?: string;
   /** The server-checked mode: adverts and VIP codes through the project's functions. */
   functions?: { timeoutMs: number; log: DebugLog };
+  /** How App Check starts, in both modes: from the settings unless given. */
+  appCheck?: AppCheckStart;
 }
 
 /** How often one take of a code is tried while other devices take codes from the same list. */
@@ -62,9 +64,11 @@ function hostAndPort(address: string): [string, number] {
 /** Initialises the default cloud project with the given options and returns its data operations. */
 export function createFirebaseCloud(
   options: FirebaseOptions,
-  { emulators = {}, appName, functions }: FirebaseCloudOptions = {},
+  { emulators = {}, appName, functions, appCheck }: FirebaseCloudOptions = {},
 ): CloudData {
   const app = appName === undefined ? initializeApp(options) : initializeApp(options, appName);
+  // Once, before the services that send its tokens: Firestore, the Realtime Database, the functions.
+  startAppCheck(app, { log: functions?.log, ...appCheck });
   const firestore = getFirestore(app);
   const database = getDatabase(app);
   if (emulators.firestore) connectFirestoreEmulator(firestore, ...hostAndPort(emulators.firestore));
@@ -72,7 +76,6 @@ export function createFirebaseCloud(
 
   let serverChecks: ServerChecks | null = null;
   if (functions) {
-    startAppCheck(app, { log: functions.log });
     serverChecks = createServerChecks(app, {
       timeoutMs: functions.timeoutMs,
       emulators: { functions: emulators.functions, auth: emulators.auth },

@@ -67,8 +67,13 @@ export function createServerChecks(app: FirebaseApp, options: ServerCheckOptions
   const functions = getFunctions(app, FUNCTIONS_REGION);
   if (options.emulators?.functions)
     connectFunctionsEmulator(functions, ...hostAndPort(options.emulators.functions));
+  // Every callable changes data: each call sends a limited-use App Check token, which the
+  // function spends, so that a token seen once cannot be sent again.
   const call = async (name: string, data: unknown): Promise<unknown> => {
-    const result = await httpsCallable(functions, name, { timeout: options.timeoutMs })(data);
+    const result = await httpsCallable(functions, name, {
+      timeout: options.timeoutMs,
+      limitedUseAppCheckTokens: true,
+    })(data);
     return result.data;
   };
 
