@@ -308,16 +308,14 @@ describe('takeVipCode', () => {
     );
   });
 
-  test('ten takes at once on one reward give one code, and the others are told it is used', async () => {
+  test('ten takes at once on one reward hand out one code: each is answered that same code', async () => {
     await send(callback({ user_id: 'uidA', custom_data: 'nonceA', transaction_id: 'txA' }));
     const answers = await Promise.all(
       Array.from({ length: 10 }, () => takeVipCode({ nonce: 'nonceA' }, { auth: { uid: 'uidA' } })),
     );
-    const given = answers.filter((answer) => (answer as { answer: string }).answer === 'code');
-    assert.deepEqual(given, [{ answer: 'code', code: 'VIP-20' }]);
     assert.deepEqual(
-      answers.filter((answer) => answer !== given[0]),
-      Array.from({ length: 9 }, () => ({ answer: 'reward used' })),
+      answers,
+      Array.from({ length: 10 }, () => ({ answer: 'code', code: 'VIP-20' })),
     );
     assert.deepEqual(await storedCodes(), codes.slice(0, -1));
     assert.equal((await rewardOf('txA'))?.code, 'VIP-20');

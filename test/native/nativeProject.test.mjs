@@ -90,7 +90,11 @@ before(() => {
     },
   });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  expo(['prebuild', '--no-install', '--platform', 'all'], copy, PRODUCTION);
+  // As `set -a; . ./.env.production.example; APP_VARIANT=production npx expo prebuild` runs it.
+  expo(['prebuild', '--no-install', '--platform', 'all'], copy, {
+    ...PRODUCTION,
+    APP_VARIANT: 'production',
+  });
 });
 
 after(() => {
