@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 import { Divider } from '../components/Divider';
+import { WhileShown } from '../components/FreezeWhenCovered';
 import { mainTeam } from '../content/team';
 import { HomeCarousel } from '../features/home/HomeCarousel';
 import { countdownTextFor } from '../features/home/newServerCountdown';
@@ -30,18 +31,22 @@ export function MainPage() {
   return (
     <>
       <Divider />
-      <ImageBackground
-        source={images['assets/images/minibackground.webp']}
-        resizeMode="cover"
-        style={[styles.welcome, { width: screen.width, height: screen.height * 0.22 }]}
-      >
-        <Text style={styles.welcomeTitle}>{"\n\nMirethal Helper'a \nhoş geldiniz.\n"}</Text>
-        <Text style={styles.welcomeText}>{welcomeText}</Text>
-      </ImageBackground>
+      <WhileShown>
+        <ImageBackground
+          source={images['assets/images/minibackground.webp']}
+          resizeMode="cover"
+          style={[styles.welcome, { width: screen.width, height: screen.height * 0.22 }]}
+        >
+          <Text style={styles.welcomeTitle}>{"\n\nMirethal Helper'a \nhoş geldiniz.\n"}</Text>
+          <Text style={styles.welcomeText}>{welcomeText}</Text>
+        </ImageBackground>
+      </WhileShown>
       <Divider />
       <HomeCarousel width={screen.width} height={screen.height * 0.3} />
       <Divider />
-      <TeamPanel members={mainTeam} screen={screen} onShowAll={() => pushPage('EkipDetail')} />
+      <WhileShown>
+        <TeamPanel members={mainTeam} screen={screen} onShowAll={() => pushPage('EkipDetail')} />
+      </WhileShown>
       <Divider />
       <Text style={styles.countdown}>{'🔥 Yeni sunucu sayacı: 🔥 ' + countdownText}</Text>
     </>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { spacing } from '../../theme';
 import { images } from '../../theme/images';
+import { WhileShown } from '../FreezeWhenCovered';
 import { AppLogo } from './AppLogo';
 import { usePageName } from './PageName';
 
@@ -17,7 +18,9 @@ export function PageBackground({ children }: { children: ReactNode }) {
       accessibilityIgnoresInvertColors
     >
       <View style={styles.column} role="main" aria-label={pageName}>
-        <AppLogo />
+        <WhileShown>
+          <AppLogo />
+        </WhileShown>
         {children}
       </View>
     </ImageBackground>

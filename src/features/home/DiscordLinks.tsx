@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Dialog, DialogButton } from '../../components/Dialog';
+import { WhileShown } from '../../components/FreezeWhenCovered';
 import { PictureButton } from '../../components/PictureButton';
 import { useServices } from '../../services/Services';
 import { colors, fontSize } from '../../theme';
@@ -36,19 +37,21 @@ export function DiscordLinks() {
 
   return (
     <>
-      <PictureButton
-        picture="assets/images/discord_1.webp"
-        size={50}
-        label="Mirethal Discord sunucusu"
-        onPress={OpenMirethalDiscordModal}
-      />
-      <Text style={styles.white}> | </Text>
-      <PictureButton
-        picture="assets/images/discord_2.webp"
-        size={50}
-        label="Mirethal Helper Discord sunucusu"
-        onPress={OpenDiscordModal}
-      />
+      <WhileShown>
+        <PictureButton
+          picture="assets/images/discord_1.webp"
+          size={50}
+          label="Mirethal Discord sunucusu"
+          onPress={OpenMirethalDiscordModal}
+        />
+        <Text style={styles.white}> | </Text>
+        <PictureButton
+          picture="assets/images/discord_2.webp"
+          size={50}
+          label="Mirethal Helper Discord sunucusu"
+          onPress={OpenDiscordModal}
+        />
+      </WhileShown>
       <Dialog
         visible={dialogOpen}
         title={DISCORD_DIALOGS[server].title}
