@@ -6,6 +6,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Freeze } from 'react-freeze';
 import { usePageOutOfSight } from '../hooks/usePageOutOfSight';
 
@@ -20,9 +21,20 @@ export function usePageCovered(): boolean {
   return useContext(CoveredContext);
 }
 
-/** Its children only while the page is not covered: for parts that hold none of the page's state. */
-export function WhileShown({ children }: { children: ReactNode }) {
-  return usePageCovered() ? null : children;
+/**
+ * Its children only while the page is not covered: for parts that hold none of the page's state.
+ * `keep` is the style of an empty box that holds their place meanwhile, where the page lays out
+ * while covered (the phones) and a smaller scroll content would lose the scroll position.
+ */
+export function WhileShown({
+  children,
+  keep,
+}: {
+  children: ReactNode;
+  keep?: StyleProp<ViewStyle>;
+}) {
+  if (!usePageCovered()) return children;
+  return keep === undefined ? null : <View style={keep} />;
 }
 
 type Stage = 'shown' | 'covered' | 'frozen';

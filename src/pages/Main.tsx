@@ -27,15 +27,16 @@ export function MainPage() {
 
   // The carousel's timer starts with <HomeCarousel />; the system bars mode comes last.
   useEffect(() => device.showStatusBarOnly(), [device]);
+  const welcomeSize = { width: screen.width, height: screen.height * 0.22 };
 
   return (
     <>
       <Divider />
-      <WhileShown>
+      <WhileShown keep={welcomeSize}>
         <ImageBackground
           source={images['assets/images/minibackground.webp']}
           resizeMode="cover"
-          style={[styles.welcome, { width: screen.width, height: screen.height * 0.22 }]}
+          style={[styles.welcome, welcomeSize]}
         >
           <Text style={styles.welcomeTitle}>{"\n\nMirethal Helper'a \nhoş geldiniz.\n"}</Text>
           <Text style={styles.welcomeText}>{welcomeText}</Text>
@@ -44,9 +45,7 @@ export function MainPage() {
       <Divider />
       <HomeCarousel width={screen.width} height={screen.height * 0.3} />
       <Divider />
-      <WhileShown>
-        <TeamPanel members={mainTeam} screen={screen} onShowAll={() => pushPage('EkipDetail')} />
-      </WhileShown>
+      <TeamPanel members={mainTeam} screen={screen} onShowAll={() => pushPage('EkipDetail')} />
       <Divider />
       <Text style={styles.countdown}>{'🔥 Yeni sunucu sayacı: 🔥 ' + countdownText}</Text>
     </>

@@ -23,7 +23,7 @@ export interface FramedPageProps {
 function MenuButton() {
   const openMenu = useOpenMenu();
   return (
-    <WhileShown>
+    <WhileShown keep={styles.menuButton}>
       <IconButton icon="menu" size={35} label="Menüyü aç" onPress={openMenu} />
     </WhileShown>
   );
@@ -73,4 +73,5 @@ const styles = StyleSheet.create({
   headerRow: headerRowStyle,
   trailing: { flexDirection: 'row', alignItems: 'center' },
   homeContent: { alignItems: 'center' },
+  menuButton: { width: 35, height: 35 },
 });

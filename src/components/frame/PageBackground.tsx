@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { spacing } from '../../theme';
 import { images } from '../../theme/images';
 import { WhileShown } from '../FreezeWhenCovered';
-import { AppLogo } from './AppLogo';
+import { AppLogo, appLogoSize } from './AppLogo';
 import { usePageName } from './PageName';
 
 /** The pages' full-screen background with one centred column that starts with the logo. */
@@ -18,7 +18,7 @@ export function PageBackground({ children }: { children: ReactNode }) {
       accessibilityIgnoresInvertColors
     >
       <View style={styles.column} role="main" aria-label={pageName}>
-        <WhileShown>
+        <WhileShown keep={appLogoSize}>
           <AppLogo />
         </WhileShown>
         {children}

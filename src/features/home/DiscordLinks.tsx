@@ -37,7 +37,7 @@ export function DiscordLinks() {
 
   return (
     <>
-      <WhileShown>
+      <WhileShown keep={styles.buttons}>
         <PictureButton
           picture="assets/images/discord_1.webp"
           size={50}
@@ -69,5 +69,6 @@ export function DiscordLinks() {
 
 const styles = StyleSheet.create({
   white: { color: colors.onPicture },
+  buttons: { height: 50 },
   link: { color: colors.dialogText, fontSize: fontSize.body },
 });

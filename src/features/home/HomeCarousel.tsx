@@ -1,10 +1,11 @@
 // The home page's picture carousel. Its timer runs for the life of the page; while the page is
-// covered the state moves on without drawing (and without a picture), and the picture is drawn
-// again when it is on top.
+// covered the state moves on without drawing (an empty box holds the picture's place), and the
+// picture is drawn again when it is on top.
 
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { usePageCovered } from '../../components/FreezeWhenCovered';
 import { images } from '../../theme/images';
 import { carouselTick, initialCarousel } from './carousel';
@@ -27,7 +28,7 @@ export function HomeCarousel({ width, height }: { width: number; height: number 
     };
   }, [navigation]);
 
-  if (covered) return null;
+  if (covered) return <View style={{ width, height }} />;
   return (
     <Image
       source={images[shown.carouselPicture]}
