@@ -224,7 +224,9 @@ async function stackedPages(ctx) {
 
   ctx.print(`menu tap to drawn home page: ${msText(menuTaps[0])}`);
   ctx.print(`one home page (stack of 2 with the splash screen):`);
-  ctx.print(`  JS heap used after GC: ${MB(heapOne)}; DOM nodes ${idleOne.metrics.Nodes}`);
+  ctx.print(
+    `  JS heap used after GC: ${MB(heapOne)}; DOM nodes ${idleOne.metrics.Nodes}; JS event listeners ${idleOne.metrics.JSEventListeners}`,
+  );
   printIdle(ctx, 'one page', idleOne);
   ctx.print(
     `${args.pages} home pages pushed through the side menu (stack of ${depth}: splash screen + ` +
@@ -234,6 +236,18 @@ async function stackedPages(ctx) {
     `  JS heap used after GC: ${MB(heapMany)} (${MB(heapAfterIdle)} after the idle windows); DOM nodes ${idleMany.metrics.Nodes}; JS event listeners ${idleMany.metrics.JSEventListeners}`,
   );
   printIdle(ctx, `${depth - 1} pages`, idleMany);
+  // What each framed page beyond the first adds.
+  const added = depth - 2;
+  const perPage = {
+    heapUsedBytes: (heapMany - heapOne) / added,
+    jsEventListeners:
+      (idleMany.metrics.JSEventListeners - idleOne.metrics.JSEventListeners) / added,
+    domNodes: (idleMany.metrics.Nodes - idleOne.metrics.Nodes) / added,
+  };
+  ctx.print(
+    `per stacked page (${depth - 1} framed pages against 1): JS heap ${MB(perPage.heapUsedBytes)}, ` +
+      `JS event listeners ${perPage.jsEventListeners.toFixed(0)}, DOM nodes ${perPage.domNodes.toFixed(0)}`,
+  );
   ctx.record('stackedPages', {
     pushed: args.pages,
     stackDepth: depth,
@@ -241,6 +255,7 @@ async function stackedPages(ctx) {
     menuTapToHomeMs: menuTaps[0],
     onePage: { heapUsedBytes: heapOne, ...idleOne },
     manyPages: { heapUsedBytes: heapMany, heapAfterIdleBytes: heapAfterIdle, ...idleMany },
+    perPage,
   });
   await context.close();
 }

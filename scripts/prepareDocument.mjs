@@ -3,8 +3,9 @@
 //   /assets/assets/images/medusa.webp, while the export stores them with their content hash in the
 //   name (medusa.<hash>.webp): the document is pointed at the stored files;
 // - the app's scripts, which the export appends as deferred <script> tags, are held back (marked
-//   data-app-script, with a type that browsers do not run) and preloaded instead: the template's
-//   start-up code runs them once the start-up pictures are on screen.
+//   data-app-script, with a type that browsers do not run): the template's start-up code fetches
+//   and runs them once the start-up pictures are on screen. They are not preloaded, so that the
+//   pictures, the largest paint, have the connection to themselves.
 
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
@@ -47,10 +48,7 @@ export function prepareDocument(dist) {
   if (html.includes('<script id="app-start">')) {
     html = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src) => {
       scripts += 1;
-      return (
-        `<link rel="preload" as="script" href="${src}" />` +
-        `<script type="text/plain" data-app-script src="${src}"></script>`
-      );
+      return `<script type="text/plain" data-app-script src="${src}"></script>`;
     });
   }
   writeFileSync(file, html);

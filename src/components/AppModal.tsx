@@ -1,7 +1,7 @@
 // React Native's Modal, with its back-key request (`onRequestClose`) answering a browser's back
 // button too, and a signal once it has closed. Every modal of the app is one of these.
 
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 import { useModalBackKey } from '../hooks/useModalBackKey';
 
@@ -16,21 +16,30 @@ export type AppModalProps = Omit<ModalProps, 'onRequestClose' | 'onDismiss'> & {
 };
 
 /** Drawn inside the modal: it leaves the screen only with the modal's last frame. */
-function ClosedSignal({ onClosed }: { onClosed: { current: (() => void) | undefined } }) {
-  useEffect(() => () => onClosed.current?.(), [onClosed]);
+function ClosedSignal({ onClosed }: { onClosed: () => void }) {
+  useEffect(() => () => onClosed(), [onClosed]);
   return null;
 }
 
-export function AppModal({ onClosed, children, ...props }: AppModalProps) {
-  useModalBackKey(props.visible ?? true, props.onRequestClose);
+export function AppModal({ onClosed, children, visible = true, ...props }: AppModalProps) {
+  useModalBackKey(visible, props.onRequestClose);
   const closed = useRef(onClosed);
   useEffect(() => {
     closed.current = onClosed;
   });
+  // The modal exists only from its showing to the end of its closing: a hidden one is nothing
+  // (on the web every modal holds a layer of its own in the document, with React's listeners).
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+  const gone = useCallback(() => {
+    closed.current?.();
+    setDrawn(false);
+  }, []);
+  if (!drawn) return null;
   return (
-    <Modal {...props}>
+    <Modal {...props} visible={visible}>
       {children}
-      <ClosedSignal onClosed={closed} />
+      <ClosedSignal onClosed={gone} />
     </Modal>
   );
 }

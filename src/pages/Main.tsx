@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 import { Divider } from '../components/Divider';
 import { keepClosingBreak } from '../components/text/keepClosingBreak';
+import { WhileShown } from '../components/FreezeWhenCovered';
 import { mainTeam } from '../content/team';
 import { HomeCarousel } from '../features/home/HomeCarousel';
 import { countdownTextFor } from '../features/home/newServerCountdown';
@@ -27,20 +28,23 @@ export function MainPage() {
 
   // The carousel's timer starts with <HomeCarousel />; the system bars mode comes last.
   useEffect(() => device.showStatusBarOnly(), [device]);
+  const welcomeSize = { width: screen.width, height: screen.height * 0.22 };
 
   return (
     <>
       <Divider />
-      <ImageBackground
-        source={images['assets/images/minibackground.webp']}
-        resizeMode="cover"
-        style={[styles.welcome, { width: screen.width, height: screen.height * 0.22 }]}
-      >
-        <Text style={styles.welcomeTitle}>
-          {keepClosingBreak("\n\nMirethal Helper'a \nhoş geldiniz.\n")}
-        </Text>
-        <Text style={styles.welcomeText}>{welcomeText}</Text>
-      </ImageBackground>
+      <WhileShown keep={welcomeSize}>
+        <ImageBackground
+          source={images['assets/images/minibackground.webp']}
+          resizeMode="cover"
+          style={[styles.welcome, welcomeSize]}
+        >
+          <Text style={styles.welcomeTitle}>
+            {keepClosingBreak("\n\nMirethal Helper'a \nhoş geldiniz.\n")}
+          </Text>
+          <Text style={styles.welcomeText}>{welcomeText}</Text>
+        </ImageBackground>
+      </WhileShown>
       <Divider />
       <HomeCarousel width={screen.width} height={screen.height * 0.3} />
       <Divider />

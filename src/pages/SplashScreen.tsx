@@ -81,7 +81,9 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 350, height: 300, maxWidth: '100%' },
+  // The logo's place is 350 × 300: the square picture fills its middle, drawn at its own shape
+  // (the column centres it).
+  logo: { width: 300, height: 300, maxWidth: '100%' },
   picture: { width: 350, height: 350, maxWidth: '100%' },
   sentence: {
     fontSize: 13,

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MirethalHelper } from '../../src/app/App';
 import type { RootStackParamList } from '../../src/pages/navigation';
 import { pageNames, pageRow, type PageName } from '../../src/app/pageTable';
@@ -30,6 +30,24 @@ export async function renderApp(services: Services, initialPage: PageName = 'Spl
   );
   const stack = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
   return { ...view, navigation, stack };
+}
+
+/**
+ * Ends the phones' page transitions, as the platform does once a pushed or closed page is in
+ * place: the native stack's screens report that the covered pages went out of sight and the page
+ * on top came into it.
+ */
+export async function transitionsEnded() {
+  const screens = screen.UNSAFE_root.findAll(
+    (node) => String(node.type) === 'RNSScreen' && typeof node.props.onDisappear === 'function',
+  );
+  await act(async () => {
+    screens.forEach((page, index) =>
+      index === screens.length - 1
+        ? fireEvent(page, 'appear', { nativeEvent: {} })
+        : fireEvent(page, 'disappear', { nativeEvent: {} }),
+    );
+  });
 }
 
 /** Lets the timers of the current tap run (a dialog's button pushes its page a tick later). */

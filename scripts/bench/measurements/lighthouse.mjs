@@ -1,12 +1,13 @@
 // Lighthouse's mobile preset (simulated slow 4G, 4× CPU slowdown) against the served build, in
-// Debian's Chromium: the four category scores, the paint metrics, the longest main-thread task,
-// and the bytes the start-up takes over the wire. Each run is a cold load in a new browser
-// profile; figures are the median and the worst run.
+// Debian's Chromium: the four category scores, the paint metrics, the largest paint's element
+// and its phases, the longest main-thread task, and the bytes the start-up takes over the wire.
+// Each run is a cold load in a new browser profile; figures are the median and the worst run.
 
 import { Buffer } from 'node:buffer';
 import { get } from 'node:http';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import TraceGatherer from 'lighthouse/core/gather/gatherers/trace.js';
 import { findChromium } from '../../chromium.mjs';
 import { kB, median, msText } from '../lib.mjs';
 
@@ -47,8 +48,60 @@ async function startupTransfer(baseURL) {
 }
 
 /**
- * One Lighthouse run: scores, metrics (ms; CLS unitless), page bytes, the longest task (ms, as
- * the long-tasks audit simulates it), audits not passed.
+ * Lighthouse's trace gatherer, with the frame reporter's data of Chromium's pipeline events also
+ * under the name Lighthouse 12.2's trace engine reads (`chrome_frame_reporter`; newer Chromium
+ * writes `frame_reporter`). Without it the engine stops on the first such event, and with it the
+ * gatherer of the trace's elements: no LCP element, no LCP phases.
+ */
+class Trace extends TraceGatherer {
+  getArtifact() {
+    const trace = super.getArtifact();
+    for (const event of trace.traceEvents) {
+      const args = /** @type {Record<string, unknown> | undefined} */ (event.args);
+      if (event.name === 'PipelineReporter' && args?.frame_reporter && !args.chrome_frame_reporter)
+        args.chrome_frame_reporter = args.frame_reporter;
+    }
+    return trace;
+  }
+}
+
+const CONFIG = {
+  extends: 'lighthouse:default',
+  artifacts: [{ id: 'Trace', gatherer: Trace }],
+};
+
+/** The phases of the largest paint, in Lighthouse's order, by the names its table gives them. */
+const LCP_PHASES = {
+  TTFB: 'TTFB',
+  'Load Delay': 'load delay',
+  'Load Time': 'load time',
+  'Render Delay': 'render delay',
+};
+
+/**
+ * The largest paint's element (its selector and start tag) and phases (ms), as the
+ * largest-contentful-paint-element audit gives them.
+ * @param {any} audit
+ */
+function lcpDetails(audit) {
+  /** @type {any[]} */
+  const tables = audit?.details?.items ?? [];
+  const node = tables[0]?.items?.[0]?.node;
+  /** @type {Record<string, number>} */
+  const phases = {};
+  for (const row of tables[1]?.items ?? []) {
+    if (typeof row.phase === 'string' && typeof row.timing === 'number')
+      phases[row.phase] = row.timing;
+  }
+  return {
+    element: node ? { selector: node.selector ?? '', snippet: node.snippet ?? '' } : null,
+    phases,
+  };
+}
+
+/**
+ * One Lighthouse run: scores, metrics (ms; CLS unitless), the largest paint's element and phases,
+ * page bytes, the longest task (ms, as the long-tasks audit simulates it), audits not passed.
  */
 async function lighthouseRun(url) {
   const chromePath = findChromium();
@@ -57,12 +110,11 @@ async function lighthouseRun(url) {
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   const chrome = await launch({ chromePath, chromeFlags });
   try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: CATEGORIES,
-    });
+    const result = await lighthouse(
+      url,
+      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES },
+      CONFIG,
+    );
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
@@ -88,7 +140,8 @@ async function lighthouseRun(url) {
       .filter((audit) => audit.score !== null && audit.score < 1)
       .filter((audit) => ['binary', 'numeric', 'metricSavings'].includes(audit.scoreDisplayMode))
       .map((audit) => audit.id);
-    return { scores, metrics, pageBytes, longestTask, failing };
+    const lcp = lcpDetails(lhr.audits['largest-contentful-paint-element']);
+    return { scores, metrics, lcp, pageBytes, longestTask, failing };
   } finally {
     chrome.kill();
   }
@@ -131,6 +184,28 @@ export const measurement = {
           `${metricText(id, worst('metrics', id))} (runs: ${each})`,
       );
     }
+    // The largest paint: the element and phases of the run with the median LCP.
+    const byLcp = [...runs].sort(
+      (a, b) =>
+        (a.metrics['largest-contentful-paint'] ?? 0) - (b.metrics['largest-contentful-paint'] ?? 0),
+    );
+    const medianRun = byLcp[Math.floor((byLcp.length - 1) / 2)];
+    const element = medianRun?.lcp.element;
+    ctx.print(
+      element
+        ? `  LCP element (the median run's): ${element.selector} ${element.snippet}`
+        : '  LCP element: – (Lighthouse named none)',
+    );
+    /** @type {Record<string, number | null>} */
+    const lcpPhases = {};
+    for (const [phase, label] of Object.entries(LCP_PHASES))
+      lcpPhases[label] = medianRun?.lcp.phases[phase] ?? null;
+    ctx.print(
+      `  LCP phases of that run (Lighthouse's simulation): ` +
+        Object.entries(lcpPhases)
+          .map(([label, value]) => `${label} ${value === null ? '–' : msText(value)}`)
+          .join(', '),
+    );
     const longest = runs.map((run) => run.longestTask);
     ctx.print(
       `  longest main-thread task (simulated): median ${msText(median(longest))}, worst ` +
@@ -153,7 +228,9 @@ export const measurement = {
         metrics: Object.fromEntries(Object.keys(METRICS).map((id) => [id, pick('metrics', id)])),
         longestTask: median(longest),
         pageBytes,
+        lcpPhases,
       },
+      lcpElement: element ?? null,
       worst: {
         scores: Object.fromEntries(CATEGORIES.map((id) => [id, worst('scores', id)])),
         metrics: Object.fromEntries(Object.keys(METRICS).map((id) => [id, worst('metrics', id)])),

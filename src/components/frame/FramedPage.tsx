@@ -7,6 +7,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { usePortraitLock } from '../../hooks/usePortraitLock';
 import { useScreenSize } from '../../hooks/useScreenSize';
 import { Divider, Gap } from '../Divider';
+import { WhileShown } from '../FreezeWhenCovered';
 import { IconButton } from '../IconButton';
 import { useOpenMenu } from './MenuDrawer';
 import { headerRowStyle, PageBackground } from './PageBackground';
@@ -21,7 +22,11 @@ export interface FramedPageProps {
 
 function MenuButton() {
   const openMenu = useOpenMenu();
-  return <IconButton icon="menu" size={35} label="Menüyü aç" onPress={openMenu} />;
+  return (
+    <WhileShown keep={styles.menuButton}>
+      <IconButton icon="menu" size={35} label="Menüyü aç" onPress={openMenu} />
+    </WhileShown>
+  );
 }
 
 export function FramedPage({ children, home, resizeForKeyboard = false }: FramedPageProps) {
@@ -68,4 +73,5 @@ const styles = StyleSheet.create({
   headerRow: headerRowStyle,
   trailing: { flexDirection: 'row', alignItems: 'center' },
   homeContent: { alignItems: 'center' },
+  menuButton: { width: 35, height: 35 },
 });

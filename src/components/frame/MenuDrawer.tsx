@@ -5,6 +5,7 @@ import { createContext, useCallback, useContext, useState, type ReactNode } from
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { colors } from '../../theme';
+import { usePageCovered } from '../FreezeWhenCovered';
 
 const OpenMenuContext = createContext<() => void>(() => undefined);
 
@@ -24,8 +25,13 @@ export function MenuDrawer({
   children: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
+  // The menu exists from its opening (or a swipe that may open it) to the end of its closing,
+  // and not while the page is covered, where its drawer stays open out of sight.
+  const [drawn, setDrawn] = useState(false);
+  const covered = usePageCovered();
   const openMenu = useCallback(() => {
     setOpen(true);
+    setDrawn(true);
     onOpen?.();
   }, [onOpen]);
   return (
@@ -33,14 +39,21 @@ export function MenuDrawer({
       open={open}
       onOpen={openMenu}
       onClose={() => setOpen(false)}
+      onGestureStart={() => setDrawn(true)}
+      onTransitionEnd={(closing) => {
+        if (closing && !open) setDrawn(false);
+      }}
       drawerPosition="left"
       drawerStyle={styles.drawer}
-      renderDrawerContent={() => (
-        // A closed menu is off screen: keep it out of the accessibility tree too.
-        <View style={styles.menu} role="navigation" aria-hidden={!open}>
-          {menu}
-        </View>
-      )}
+      renderDrawerContent={() =>
+        drawn &&
+        !covered && (
+          // A closed menu is off screen: keep it out of the accessibility tree too.
+          <View style={styles.menu} role="navigation" aria-hidden={!open}>
+            {menu}
+          </View>
+        )
+      }
     >
       <OpenMenuContext.Provider value={openMenu}>{children}</OpenMenuContext.Provider>
     </Drawer>

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { spacing } from '../../theme';
 import { images } from '../../theme/images';
-import { AppLogo } from './AppLogo';
+import { WhileShown } from '../FreezeWhenCovered';
+import { AppLogo, appLogoSize } from './AppLogo';
 import { usePageName } from './PageName';
 
 /** The pages' full-screen background with one centred column that starts with the logo. */
@@ -17,7 +18,9 @@ export function PageBackground({ children }: { children: ReactNode }) {
       accessibilityIgnoresInvertColors
     >
       <View style={styles.column} role="main" aria-label={pageName}>
-        <AppLogo />
+        <WhileShown keep={appLogoSize}>
+          <AppLogo />
+        </WhileShown>
         {children}
       </View>
     </ImageBackground>

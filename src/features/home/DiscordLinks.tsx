@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Dialog, DialogButton } from '../../components/Dialog';
+import { WhileShown } from '../../components/FreezeWhenCovered';
 import { PictureButton } from '../../components/PictureButton';
 import { keepClosingBreak } from '../../components/text/keepClosingBreak';
 import { useServices } from '../../services/Services';
@@ -37,19 +38,21 @@ export function DiscordLinks() {
 
   return (
     <>
-      <PictureButton
-        picture="assets/images/discord_1.webp"
-        size={50}
-        label="Mirethal Discord sunucusu"
-        onPress={OpenMirethalDiscordModal}
-      />
-      <Text style={styles.white}> | </Text>
-      <PictureButton
-        picture="assets/images/discord_2.webp"
-        size={50}
-        label="Mirethal Helper Discord sunucusu"
-        onPress={OpenDiscordModal}
-      />
+      <WhileShown keep={styles.buttons}>
+        <PictureButton
+          picture="assets/images/discord_1.webp"
+          size={50}
+          label="Mirethal Discord sunucusu"
+          onPress={OpenMirethalDiscordModal}
+        />
+        <Text style={styles.white}> | </Text>
+        <PictureButton
+          picture="assets/images/discord_2.webp"
+          size={50}
+          label="Mirethal Helper Discord sunucusu"
+          onPress={OpenDiscordModal}
+        />
+      </WhileShown>
       <Dialog
         visible={dialogOpen}
         title={DISCORD_DIALOGS[server].title}
@@ -67,5 +70,6 @@ export function DiscordLinks() {
 
 const styles = StyleSheet.create({
   white: { color: colors.onPicture },
+  buttons: { height: 50 },
   link: { color: colors.dialogText, fontSize: fontSize.body },
 });

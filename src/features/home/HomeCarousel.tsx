@@ -1,9 +1,12 @@
 // The home page's picture carousel. Its timer runs for the life of the page; while the page is
-// covered the state moves on without drawing, and the picture is drawn again when it is on top.
+// covered the state moves on without drawing (an empty box holds the picture's place), and the
+// picture is drawn again when it is on top.
 
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { usePageCovered } from '../../components/FreezeWhenCovered';
 import { images } from '../../theme/images';
 import { carouselTick, initialCarousel } from './carousel';
 
@@ -11,6 +14,7 @@ export function HomeCarousel({ width, height }: { width: number; height: number 
   const navigation = useNavigation();
   const state = useRef(initialCarousel);
   const [shown, setShown] = useState(initialCarousel);
+  const covered = usePageCovered();
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -24,6 +28,7 @@ export function HomeCarousel({ width, height }: { width: number; height: number 
     };
   }, [navigation]);
 
+  if (covered) return <View style={{ width, height }} />;
   return (
     <Image
       source={images[shown.carouselPicture]}
