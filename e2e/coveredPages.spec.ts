@@ -73,7 +73,7 @@ test('a board covered before its menu was ever opened keeps its list; on top aga
 test("a form covered by the board it opened keeps its entries, also after that board's menu first opens", async ({
   page,
 }) => {
-  await seedStorage(page, { localCloud: board });
+  await seedStorage(page, { localCloud: board, boardRulesAccepted: true });
   await openApp(page);
   await openMenuEntry(page, 'Hesap Al-Sat');
   await button(page, 'Kendi satılık ilanını oluştur').click();
