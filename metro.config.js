@@ -1,6 +1,7 @@
 // Metro as Expo sets it up, with requires inlined in the web build (a module runs when it is first
-// used, not when the start-up script is evaluated), no web bundle of a Firebase build, and its
-// transform cache changed in two ways:
+// used, not when the start-up script is evaluated: index.ts's staged start-up and the pages' chunk
+// readied a part at a time, src/app/lazyPage.tsx, rely on it), no web bundle of a Firebase build,
+// and its transform cache changed in two ways:
 // - the EXPO_PUBLIC_* settings are part of the cache's key: Metro writes their values into the
 //   modules it transforms, so a build after a settings change must not reuse modules transformed
 //   with the old values (each set of settings keeps its own entries, so switching back is quick);

@@ -43,7 +43,9 @@ export function lazyChunk<Chunk>(load: () => Promise<Chunk>): LazyChunk<Chunk> {
     function Part(props: Props) {
       return loaded ? createElement(pick(loaded), props) : <Suspending {...props} />;
     }
-    // Picking the part from the chunk loads its module.
+    // Picking the part from the chunk loads its module: the chunk only re-exports the pages, and
+    // with Metro's inlineRequires (metro.config.js) a re-export is evaluated when first read.
+    // That is what lets warmUp ready the parts one task at a time.
     Part.preload = () => fetchChunk().then(pick);
     return Part;
   }
