@@ -228,29 +228,21 @@ test('a board of 120 adverts reads them a page at a time as the list is scrolled
   await openMenuEntry(page, 'Hesap Al-Sat');
   await expect(visible(text(page, 'Hesap 000'))).toBeVisible();
 
-  /** The names the list has drawn so far, in order, and the list scrolled to its end. */
-  const scrollToEnd = () =>
-    page.evaluate(() => {
-      const first = [...document.querySelectorAll<HTMLElement>('*')].find(
-        (node) => node.textContent === 'Hesap 000',
-      );
-      let list: HTMLElement | null = first ?? null;
-      while (
-        list &&
-        !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== 'visible')
-      )
-        list = list.parentElement;
-      if (!list) throw new Error('no scrolling list');
-      list.scrollTop = list.scrollHeight;
-      return [...list.querySelectorAll('*')]
+  /** The names the list draws now, in order. */
+  const drawnNames = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('*')]
         .map((node) => node.textContent ?? '')
-        .filter((name, index, all) => /^Hesap \d{3}$/.test(name) && all.indexOf(name) === index);
-    });
+        .filter((name, index, all) => /^Hesap \d{3}$/.test(name) && all.indexOf(name) === index),
+    );
+  // A finger's scrolling, down the list until its end comes into view.
+  await visible(text(page, 'Hesap 000')).hover();
   let drawn: string[] = [];
-  await expect(async () => {
-    drawn = await scrollToEnd();
-    expect(drawn.at(-1)).toBe('Hesap 119');
-  }).toPass();
+  for (let turn = 0; turn < 400 && drawn.at(-1) !== 'Hesap 119'; turn++) {
+    await page.mouse.wheel(0, 1500);
+    drawn = await drawnNames();
+  }
+  expect(drawn.at(-1)).toBe('Hesap 119');
   // What the list draws at its end (beside the first few it keeps drawn): the last adverts, each
   // once, one after the other by id.
   const numbers = drawn.map((name) => Number(name.slice(-3))).filter((n) => n >= 3);
