@@ -3,12 +3,7 @@
 // the SDK is refused. Each case runs under firestore.rules and under its migration variant, which
 // lets older installs' two-write adverts through as well.
 
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import {
   addDoc,
   collection,
@@ -25,10 +20,11 @@ import {
 import { checkAdvertEntries } from '../../functions/src/advertBounds';
 import { ADVERT_FIELD_LIMITS } from '../../src/features/trade/advert';
 import { storedPictureUrl } from '../../src/features/trade/createAdvert';
-import type { CloudData, DocumentFields } from '../../src/services/cloud/CloudData';
+import type { DocumentFields } from '../../src/services/cloud/CloudData';
 import { createPasswordHasher } from '../../src/services/passwordHash';
 import { settings } from '../../src/services/settings';
-import { appCloud, emulatorHost, rulesOf, type RulesFile } from './emulator';
+import type { RulesFile } from './emulator';
+import { rulesEnvironment, type RulesClients } from './rulesEnvironment';
 
 const ADVERTS = 'Helper_Sell_Advert';
 const VIP = settings.vipDocumentId;
@@ -59,28 +55,18 @@ const without = (fields: DocumentFields, name: string) => {
 };
 const repeat = (text: string, length: number) => text.repeat(length).slice(0, length);
 
-async function seed(env: RulesTestEnvironment) {
-  await env.withSecurityRulesDisabled(async (owner) => {
-    const store = owner.firestore();
-    await setDoc(doc(store, ADVERTS, STORED), advert(STORED));
-    await setDoc(doc(store, ADVERTS, OTHER), advert(OTHER));
-    await setDoc(doc(store, ADVERTS, OLDER), olderAdvert());
-    await setDoc(doc(store, 'Helper_Bugs', 'Bug00000000000000001'), { Name: 'Işınlanma' });
-    await setDoc(doc(store, 'VIP', VIP), { VIPCodes: CODES });
-    await setDoc(doc(store, 'VIP', 'Another0000000000000'), { VIPCodes: ['KOD-X'] });
-  });
-}
-
-interface Clients {
-  /** The app's Firebase backend, as a phone runs it. */
-  app: CloudData;
-  /** The SDK with the app's public options, in anyone's hands. */
-  anyone: Firestore;
+async function seed(store: Firestore) {
+  await setDoc(doc(store, ADVERTS, STORED), advert(STORED));
+  await setDoc(doc(store, ADVERTS, OTHER), advert(OTHER));
+  await setDoc(doc(store, ADVERTS, OLDER), olderAdvert());
+  await setDoc(doc(store, 'Helper_Bugs', 'Bug00000000000000001'), { Name: 'Işınlanma' });
+  await setDoc(doc(store, 'VIP', VIP), { VIPCodes: CODES });
+  await setDoc(doc(store, 'VIP', 'Another0000000000000'), { VIPCodes: ['KOD-X'] });
 }
 
 interface Case {
   what: string;
-  run: (clients: Clients) => Promise<unknown>;
+  run: (clients: RulesClients) => Promise<unknown>;
   /** Let through by firestore.rules and by firestore.migration.rules. */
   allowed: { rules: boolean; migration: boolean };
 }
@@ -90,11 +76,11 @@ const neither = { rules: false, migration: false };
 const duringMigration = { rules: false, migration: true };
 
 // The documents are made when a case runs, once the password has been hashed.
-const create = (id: string, fields: () => DocumentFields) => (c: Clients) =>
+const create = (id: string, fields: () => DocumentFields) => (c: RulesClients) =>
   setDoc(doc(c.anyone, ADVERTS, id), fields());
-const appCreates = (fields: DocumentFields) => (c: Clients) =>
+const appCreates = (fields: DocumentFields) => (c: RulesClients) =>
   c.app.createDocument(ADVERTS, NEW, advert(NEW, fields));
-const setCodes = (codes: unknown) => (c: Clients) =>
+const setCodes = (codes: unknown) => (c: RulesClients) =>
   updateDoc(doc(c.anyone, 'VIP', VIP), { VIPCodes: codes });
 
 const appCases: Case[] = [
@@ -443,25 +429,7 @@ beforeAll(async () => {
 });
 
 describe.each(rulesFiles)('$file', ({ file, key }) => {
-  let env: RulesTestEnvironment;
-  let clients: Clients;
-  beforeAll(async () => {
-    const { host, port } = emulatorHost();
-    env = await initializeTestEnvironment({
-      projectId: `demo-rules-${key}-${Math.random().toString(36).slice(2, 8)}`,
-      firestore: { host, port, rules: rulesOf(file) },
-    });
-    clients = {
-      app: appCloud(env.projectId),
-      // Typed as the compat SDK's instance; the modular functions take it as it is.
-      anyone: env.unauthenticatedContext().firestore() as unknown as Firestore,
-    };
-  });
-  afterAll(() => env.cleanup());
-  beforeEach(async () => {
-    await env.clearFirestore();
-    await seed(env);
-  });
+  const clients = rulesEnvironment(file, seed);
 
   describe.each([
     { side: "the app's side", cases: appCases },

@@ -3,12 +3,7 @@
 // write nothing; the functions do every write with the Admin SDK. The deletion passwords' hashes,
 // the VIP codes and the recorded rewards are closed to every client, signed in or not.
 
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import {
   addDoc,
   collection,
@@ -25,7 +20,7 @@ import {
 } from 'firebase/firestore';
 import type { CloudData, DocumentFields } from '../../src/services/cloud/CloudData';
 import { settings } from '../../src/services/settings';
-import { appCloud, emulatorHost, rulesOf } from './emulator';
+import { rulesEnvironment } from './rulesEnvironment';
 
 const ADVERTS = 'Helper_Sell_Advert';
 const SECRETS = 'Helper_Sell_Advert_Secrets';
@@ -58,20 +53,17 @@ const reward = (fields: DocumentFields = {}): DocumentFields => ({
   ...fields,
 });
 
-async function seed(env: RulesTestEnvironment) {
-  await env.withSecurityRulesDisabled(async (owner) => {
-    const store = owner.firestore();
-    await setDoc(doc(store, ADVERTS, STORED), advert(STORED));
-    await setDoc(doc(store, SECRETS, STORED), {
-      Pass: HASH,
-      createdAt: new Date(0),
-      expireAt: new Date(0),
-      tries: 3,
-    });
-    await setDoc(doc(store, BUGS, BUG), { Name: 'Işınlanma' });
-    await setDoc(doc(store, 'VIP', VIP), { VIPCodes: CODES });
-    await setDoc(doc(store, REWARDS, REWARD), reward());
+async function seed(store: Firestore) {
+  await setDoc(doc(store, ADVERTS, STORED), advert(STORED));
+  await setDoc(doc(store, SECRETS, STORED), {
+    Pass: HASH,
+    createdAt: new Date(0),
+    expireAt: new Date(0),
+    tries: 3,
   });
+  await setDoc(doc(store, BUGS, BUG), { Name: 'Işınlanma' });
+  await setDoc(doc(store, 'VIP', VIP), { VIPCodes: CODES });
+  await setDoc(doc(store, REWARDS, REWARD), reward());
 }
 
 interface Case {
@@ -245,38 +237,23 @@ const clientCases: Case[] = [
 ];
 
 describe('firestore.functions.rules', () => {
-  let env: RulesTestEnvironment;
-  let app: CloudData;
-  beforeAll(async () => {
-    const { host, port } = emulatorHost();
-    env = await initializeTestEnvironment({
-      projectId: `demo-rules-functions-${Math.random().toString(36).slice(2, 8)}`,
-      firestore: { host, port, rules: rulesOf('firestore.functions.rules') },
-    });
-    app = appCloud(env.projectId);
-  });
-  afterAll(() => env.cleanup());
-  beforeEach(async () => {
-    await env.clearFirestore();
-    await seed(env);
-  });
+  const clients = rulesEnvironment('firestore.functions.rules', seed);
 
   describe("the app's side", () => {
     test.each(appCases)('$what: allowed', async ({ run }) => {
-      await assertSucceeds(run(app));
+      await assertSucceeds(run(clients.app));
     });
   });
 
   // The functions sign the app in anonymously: a signed-in client is given nothing more.
   describe.each([
-    { who: 'a client not signed in', store: () => env.unauthenticatedContext().firestore() },
-    { who: 'a signed-in client', store: () => env.authenticatedContext('player-1').firestore() },
+    { who: 'a client not signed in', store: () => clients.anyone },
+    { who: 'a signed-in client', store: () => clients.signedIn('player-1') },
   ])('$who', ({ store }) => {
     test.each(clientCases.map((c) => ({ ...c, outcome: c.allowed ? 'allowed' : 'denied' })))(
       '$what: $outcome',
       async ({ run, allowed }) => {
-        // Typed as the compat SDK's instance; the modular functions take it as it is.
-        const request = run(store() as unknown as Firestore);
+        const request = run(store());
         await (allowed ? assertSucceeds(request) : assertFails(request));
       },
     );

@@ -3,12 +3,7 @@
 // backend, is created; reports of another shape are refused; no client reads, changes or deletes
 // one.
 
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import {
   addDoc,
   collection,
@@ -18,7 +13,6 @@ import {
   getDocs,
   setDoc,
   updateDoc,
-  type Firestore,
 } from 'firebase/firestore';
 import type { Advert } from '../../src/features/trade/advert';
 import {
@@ -29,7 +23,8 @@ import {
 } from '../../src/features/trade/reportAdvert';
 import type { CloudData, DocumentFields } from '../../src/services/cloud/CloudData';
 import { recordingDebugLog } from '../support/doubles';
-import { appCloud, emulatorHost, rulesOf, type RulesFile } from './emulator';
+import type { RulesFile } from './emulator';
+import { rulesEnvironment, type RulesClients } from './rulesEnvironment';
 
 const STORED = 'Report00000000000001';
 const ADVERT: Advert = { key: 'Stored00000000000001', Name: 'GeceAvcısı' };
@@ -45,11 +40,6 @@ const without = (fields: DocumentFields, name: string) => {
   return rest;
 };
 
-interface Clients {
-  app: CloudData;
-  anyone: Firestore;
-}
-
 const sent = (app: CloudData, text: string) =>
   reportAdvert(
     { cloud: app, log: recordingDebugLog(), settings: { storeTimeoutMs: 30_000 } },
@@ -58,7 +48,7 @@ const sent = (app: CloudData, text: string) =>
     text,
   );
 
-const created: [string, (c: Clients) => Promise<unknown>][] = [
+const created: [string, (c: RulesClients) => Promise<unknown>][] = [
   [
     'the app reports an advert with a text',
     async ({ app }) => expect(await sent(app, 'Hakaret içeriyor')).toBe('sent'),
@@ -67,7 +57,7 @@ const created: [string, (c: Clients) => Promise<unknown>][] = [
     'the app reports an advert without a text',
     async ({ app }) => expect(await sent(app, '')).toBe('sent'),
   ],
-  ...REPORT_REASONS.map((Reason): [string, (c: Clients) => Promise<unknown>] => [
+  ...REPORT_REASONS.map((Reason): [string, (c: RulesClients) => Promise<unknown>] => [
     `a report for "${Reason}"`,
     ({ anyone }) => addDoc(collection(anyone, REPORT_COLLECTION), report({ Reason })),
   ]),
@@ -81,7 +71,7 @@ const created: [string, (c: Clients) => Promise<unknown>][] = [
   ],
 ];
 
-const refused: [string, (c: Clients) => Promise<unknown>][] = [
+const refused: [string, (c: RulesClients) => Promise<unknown>][] = [
   ...(
     [
       ['a fourth field', report({ Reporter: 'x' })],
@@ -99,7 +89,7 @@ const refused: [string, (c: Clients) => Promise<unknown>][] = [
       ['an empty text', report({ Text: '' })],
       ['a text that is no text', report({ Text: ['a'] })],
     ] as const
-  ).map(([what, fields]): [string, (c: Clients) => Promise<unknown>] => [
+  ).map(([what, fields]): [string, (c: RulesClients) => Promise<unknown>] => [
     `a report with ${what}`,
     ({ anyone }) => addDoc(collection(anyone, REPORT_COLLECTION), fields),
   ]),
@@ -123,27 +113,9 @@ const rulesFiles: RulesFile[] = [
 ];
 
 describe.each(rulesFiles)('%s', (file) => {
-  let env: RulesTestEnvironment;
-  let clients: Clients;
-  beforeAll(async () => {
-    const { host, port } = emulatorHost();
-    env = await initializeTestEnvironment({
-      projectId: `demo-reports-${Math.random().toString(36).slice(2, 10)}`,
-      firestore: { host, port, rules: rulesOf(file) },
-    });
-    clients = {
-      app: appCloud(env.projectId),
-      // Typed as the compat SDK's instance; the modular functions take it as it is.
-      anyone: env.unauthenticatedContext().firestore() as unknown as Firestore,
-    };
-  });
-  afterAll(() => env.cleanup());
-  beforeEach(async () => {
-    await env.clearFirestore();
-    await env.withSecurityRulesDisabled(async (owner) => {
-      await setDoc(doc(owner.firestore(), REPORT_COLLECTION, STORED), report());
-    });
-  });
+  const clients = rulesEnvironment(file, (owner) =>
+    setDoc(doc(owner, REPORT_COLLECTION, STORED), report()),
+  );
 
   test.each(created)('%s: allowed', async (_, run) => {
     await assertSucceeds(run(clients));
@@ -152,10 +124,9 @@ describe.each(rulesFiles)('%s', (file) => {
   test('the app stores what it reports, the text only when given', async () => {
     await sent(clients.app, '  Hakaret içeriyor ');
     await sent(clients.app, '');
-    let stored: DocumentFields[] = [];
-    await env.withSecurityRulesDisabled(async (owner) => {
-      const { docs } = await getDocs(collection(owner.firestore(), REPORT_COLLECTION));
-      stored = docs.filter((d) => d.id !== STORED).map((d) => d.data());
+    const stored = await clients.asOwner(async (owner) => {
+      const { docs } = await getDocs(collection(owner, REPORT_COLLECTION));
+      return docs.filter((d) => d.id !== STORED).map((d) => d.data());
     });
     expect(stored).toEqual(
       expect.arrayContaining([
