@@ -222,27 +222,27 @@ describe('a write that reached the store though its answer was lost', () => {
     expect(storage.snapshot().wait).toBe('true');
   });
 
-  test('and could not be read back: the retry finds it and says so, one advert', async () => {
+  /** The first try lands, but is reported failed: its answer lost, the advert not read back. */
+  async function firstTryReportedFailed() {
     const unreadable = { now: true };
-    const { storage } = await openForm({ wrapCloud: losingFirstAnswer(unreadable) });
+    const setup = await openForm({ wrapCloud: losingFirstAnswer(unreadable) });
     fill(filled);
     await submit();
     expect(await screen.findByText(WRITE_FAILED)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Tamam'));
     unreadable.now = false;
+    return setup;
+  }
+
+  test('and could not be read back: the retry finds it and says so, one advert', async () => {
+    const { storage } = await firstTryReportedFailed();
     await submit();
     expect(await screen.findByText('İlanınız başarıyla eklendi.')).toBeOnTheScreen();
     expect(adverts(storage)).toHaveLength(1);
   });
 
   test('then edited and sent again: the first version is the advert of the day, and the form says so', async () => {
-    const unreadable = { now: true };
-    const { storage } = await openForm({ wrapCloud: losingFirstAnswer(unreadable) });
-    fill(filled);
-    await submit();
-    expect(await screen.findByText(WRITE_FAILED)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Tamam'));
-    unreadable.now = false;
+    const { storage } = await firstTryReportedFailed();
     fill({ ...filled, 'Hesap İsmi': 'Düzeltilmiş' });
     await submit();
     expect(
