@@ -24,7 +24,8 @@ async function openMenu(ads: 'simulated' | 'google') {
   });
   const google = createGoogleAds({ interstitial: '', rewarded: '' }, setup.log);
   if (ads === 'google') setup.services.ads = google;
-  await renderApp(setup.services, 'Market');
+  // A framed page that reads nothing from the cloud: no answer arrives after the test.
+  await renderApp(setup.services, 'EskiSunucu');
   fireEvent.press(screen.getByLabelText('Menüyü aç'));
   return { ...setup, google };
 }
